@@ -1,0 +1,19 @@
+/** Every fixed delay of the app, in milliseconds, so that tests drive them with fake clocks. */
+export const timings = {
+  /** The longest wait for a complete answer of the web service. */
+  requestTimeout: 60_000,
+  /** Pause between an answer and the redraw of a screen that fetched it. */
+  redrawPause: 1_000,
+  /** Quiet time after the last keystroke before the result list filters. */
+  filterDebounce: 1_000,
+  /** How long a pull-to-refresh holds its indicator before it fetches. */
+  refreshHold: 2_000,
+  /** The welcome screen's wait before the tab shell replaces it. */
+  welcomeWait: 5_000,
+  /** The wait before start-up tries again after a failure. */
+  startupRetryWait: 3_000,
+  /** Two back presses on the home tab within this window close the app. */
+  doubleBackWindow: 2_000,
+  /** How long a snack bar that asks for the second back press stays. */
+  doubleBackSnack: 2_000,
+} as const;
