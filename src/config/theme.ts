@@ -1,0 +1,53 @@
+/** The app's colours and the page theme of the pages opened by route name. */
+import { statusBar } from '../platform/statusBar';
+import { log } from '../services/log';
+
+export const AppColors = {
+  /** Root primary colour; the bottom bar. */
+  primary: '#002352',
+  /** Root accent colour; status bar; the footer strip. */
+  accent: '#002F6C',
+  dialogButton: '#03A9F4',
+  welcomeProgress: '#2196F3',
+  white: '#FFFFFF',
+} as const;
+
+/** The primary colour range of the root theme, lightest first; 900 is the accent. */
+export const primarySwatch = {
+  50: '#BBDEFB',
+  100: '#90CAF9',
+  200: '#64B5F6',
+  300: '#42A5F5',
+  400: '#2196F3',
+  500: '#1E88E5',
+  600: '#1976D2',
+  700: '#1565C0',
+  800: '#0D47A1',
+  900: '#002F6C',
+} as const;
+
+/** The design system's default light scheme, which the page theme is built on. */
+export const AppColorScheme = {
+  myScheme: {
+    primary: '#6200EE',
+    primaryVariant: '#3700B3',
+    secondary: '#03DAC6',
+    secondaryVariant: '#018786',
+    surface: '#FFFFFF',
+    background: '#FFFFFF',
+    error: '#B00020',
+  },
+} as const;
+
+export interface PageTheme {
+  /** The CSS class that carries the theme's fonts and colours. */
+  className: string;
+}
+
+/** Builds the page theme; on the way it colours the status bar with the scheme's primary. */
+export function baseAppTheme(): PageTheme {
+  statusBar()
+    .setColor(AppColorScheme.myScheme.primary)
+    .catch((error: unknown) => log('status bar colour refused: ', error));
+  return { className: 'base-app-theme' };
+}

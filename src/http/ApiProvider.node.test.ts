@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timings } from '../config/timings';
+import { httpClient, type HttpClient } from '../platform/http';
+import { locator } from '../services/locator';
+import {
+  BadRequestException,
+  CustomException,
+  FetchDataException,
+  UnauthorisedException,
+} from '../services/exceptions';
+import {
+  refusedBaseUrl,
+  servicePath,
+  startLocalService,
+  type LocalService,
+  type Reply,
+} from '../test/localService';
+import { ApiProvider } from './ApiProvider';
+
+const byteOrderMark = [0xef, 0xbb, 0xbf];
+const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+let service: LocalService;
+
+beforeEach(async () => {
+  service = await startLocalService();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  locator.reset();
+  await service.close();
+});
+
+type Outcome = { value: unknown } | { error: new (message: string) => CustomException; text: string };
+
+const statusCases: { name: string; reply: Reply; outcome: Outcome }[] = [
+  {
+    name: '200 gives the parsed JSON',
+    reply: {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: utf8('{"status":"1","name":"Kedai Ñ"}'),
+    },
+    outcome: { value: { status: '1', name: 'Kedai Ñ' } },
+  },
+  {
+    name: '400 without a charset: Latin-1, every byte-order mark removed',
+    reply: {
+      status: 400,
+      headers: { 'Content-Type': 'text/plain' },
+      body: Uint8Array.from([
+        ...byteOrderMark,
+        ...latin1('Invalid id'),
+        ...byteOrderMark,
+        ...latin1(' \x92'),
+      ]),
+    },
+    outcome: { error: BadRequestException, text: 'Invalid Request: Invalid id \u0092' },
+  },
+  {
+    name: '400 in UTF-8: decoded as UTF-8, the mark removed anywhere',
+    reply: {
+      status: 400,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      body: utf8('Permintaan tidak sah – ï»¿nombor é'),
+    },
+    outcome: { error: BadRequestException, text: 'Invalid Request: Permintaan tidak sah – nombor é' },
+  },
+  {
+    name: '401 in ISO-8859-1: byte for byte, not windows-1252',
+    reply: {
+      status: 401,
+      headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+      body: latin1('Token caf\xe9 \x80'),
+    },
+    outcome: { error: UnauthorisedException, text: 'Unauthorised: Token café \u0080' },
+  },
+  {
+    name: '403 with an unknown charset falls back to Latin-1',
+    reply: {
+      status: 403,
+      headers: { 'Content-Type': 'text/plain; charset=x-nothing' },
+      body: latin1('Ditolak \xe9'),
+    },
+    outcome: { error: UnauthorisedException, text: 'Unauthorised: Ditolak é' },
+  },
+  {
+    name: '404',
+    reply: { status: 404, body: 'Not here' },
+    outcome: {
+      error: FetchDataException,
+      text: 'Error During Communication: Error occured while Communication with Server with StatusCode : 404',
+    },
+  },
+  {
+    name: '500',
+    reply: { status: 500, body: 'ï»¿Boom' },
+    outcome: {
+      error: FetchDataException,
+      text: 'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
+    },
+  },
+];
+
+describe('ApiProvider status mapping', () => {
+  it.each(statusCases)('$name', async ({ reply, outcome }) => {
+    service.reply = reply;
+    const answer = new ApiProvider(service.baseUrl).post('DocSearch', '{}');
+    if ('value' in outcome) {
+      await expect(answer).resolves.toEqual(outcome.value);
+    } else {
+      const error: unknown = await answer.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(outcome.error);
+      expect(String(error)).toBe(outcome.text);
+    }
+  });
+
+  it('passes malformed JSON on 200 on as the parse error', async () => {
+    service.reply = { status: 200, body: '{"status":' };
+    await expect(new ApiProvider(service.baseUrl).post('GetFAQ', '{}')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('ApiProvider request', () => {
+  it('posts the UTF-8 body to the base URL and the name, with the two default headers', async () => {
+    const body = '{"vendorId":"Syarikat Ñ 中","paymentInfo":" 12 "}';
+    const arrived = service.nextRequest();
+    await new ApiProvider(service.baseUrl).post('GetLatestAnnouncement', body);
+    const request = await arrived;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(`${servicePath}GetLatestAnnouncement`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['charset']).toBe('utf-8');
+    expect(new Uint8Array(request.body)).toEqual(utf8(body));
+  });
+});
+
+describe('ApiProvider transport failures', () => {
+  it('reports no answer within the time-out as unreachable and ignores the late end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service.reply = 'hang';
+    let settled = false;
+    const outcome = new ApiProvider(service.baseUrl).post('DocSearch', '{}').then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    void outcome.then(() => (settled = true));
+    await service.nextRequest();
+
+    await vi.advanceTimersByTimeAsync(timings.requestTimeout - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    const error = await outcome;
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('Error During Communication: Web Service unreachable');
+    // The request was not cancelled; closing the service now fails it, and that failure is dropped.
+  });
+
+  it('reports a refused connection as no internet connection', async () => {
+    const error: unknown = await new ApiProvider(await refusedBaseUrl())
+      .post('AppStarted', '{}')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('Error During Communication: No Internet connection');
+  });
+
+  it('passes any other failure on unchanged', async () => {
+    const failure = new Error('certificate has expired');
+    locator.register<HttpClient>(httpClient.token, { post: () => Promise.reject(failure) });
+    await expect(new ApiProvider(service.baseUrl).post('GenPDF', '{}')).rejects.toBe(failure);
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * The one client of the department's web service: every operation is a POST of a JSON body to
+ * the base URL followed by the operation's name, answered with JSON.
+ */
+import { settings } from '../config/settings';
+import { timings } from '../config/timings';
+import { httpClient, SocketFailure, type HttpAnswer } from '../platform/http';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '../services/exceptions';
+import { decodeText } from './decodeText';
+
+/** A UTF-8 byte-order mark as it reads once decoded as Latin-1; error texts of the service may carry one. */
+const latin1ByteOrderMark = /\u00EF\u00BB\u00BF/g;
+
+export class ApiProvider {
+  readonly baseUrl: string;
+  readonly defaultHeaders: Readonly<Record<string, string>> = {
+    'Content-Type': 'application/json',
+    Charset: 'utf-8',
+  };
+
+  /** The base URL is fixed when the client is made; tests point it at a local server. */
+  constructor(baseUrl: string = settings.serviceBaseUrl) {
+    this.baseUrl = baseUrl;
+  }
+
+  /** Posts an encoded request and answers the decoded JSON of a status 200 answer. */
+  async post(name: string, body: string): Promise<unknown> {
+    let answer: HttpAnswer;
+    try {
+      const bytes = new TextEncoder().encode(body);
+      answer = await withinRequestTimeout(
+        httpClient().post(this.baseUrl + name, { ...this.defaultHeaders }, bytes),
+      );
+    } catch (error) {
+      if (error instanceof SocketFailure) throw new FetchDataException('No Internet connection');
+      throw error;
+    }
+    return this._response(answer);
+  }
+
+  _response(answer: HttpAnswer): unknown {
+    switch (answer.status) {
+      case 200:
+        return JSON.parse(new TextDecoder('utf-8').decode(answer.body));
+      case 400:
+        throw new BadRequestException(errorText(answer));
+      case 401:
+      case 403:
+        throw new UnauthorisedException(errorText(answer));
+      default:
+        throw new FetchDataException(
+          `Error occured while Communication with Server with StatusCode : ${answer.status}`,
+        );
+    }
+  }
+}
+
+function errorText(answer: HttpAnswer): string {
+  return decodeText(answer.body, answer.headers['content-type']).replace(latin1ByteOrderMark, '');
+}
+
+/**
+ * The request is not cancelled when the time is up: it goes on, and whatever it brings later,
+ * answer or failure, is dropped.
+ */
+function withinRequestTimeout(sending: Promise<HttpAnswer>): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new FetchDataException('Web Service unreachable')),
+      timings.requestTimeout,
+    );
+    sending.then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
