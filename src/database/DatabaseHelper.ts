@@ -1,0 +1,61 @@
+/**
+ * The one open device database of the process. It is never closed: the process ending is the
+ * only end it has.
+ */
+import { sqlite, type SqliteConnection } from '../platform/sqlite';
+import { log } from '../services/log';
+import { PreferenceStore } from '../services/PreferenceStore';
+import { PreferenceDefaults, PreferenceKeys } from '../services/preferenceKeys';
+import type { AppDatabase } from './AppDatabase';
+
+export interface DatabaseListener {
+  onDBCreated(): void;
+}
+
+/** The schema version that the creation statements give. */
+const currentVersion = 1;
+
+export class DatabaseHelper {
+  static readonly databaseName = 'pindor.db';
+
+  private _database: SqliteConnection | undefined;
+
+  get database(): SqliteConnection {
+    if (!this._database) throw new Error('The device database is not open yet: openDB must succeed first');
+    return this._database;
+  }
+
+  /** Tells the listener only when the database is open; a failure is logged and ends here. */
+  async openDB(listener: DatabaseListener): Promise<void> {
+    try {
+      this._database = await sqlite().open(DatabaseHelper.databaseName);
+    } catch (error) {
+      log('Error while tring to open db: ', error);
+      return;
+    }
+    listener.onDBCreated();
+  }
+
+  /**
+   * The schema version lives in the preference store, not in the file. It is written once the
+   * tables exist: written first, a process that died in between (or a failed statement) would
+   * leave an installation that never creates its table and can never start.
+   */
+  async init(appDatabase: AppDatabase): Promise<boolean> {
+    // Asked first, so that a call before openDB leaves the stored version alone.
+    const db = this.database;
+    const store = await PreferenceStore.open();
+    const version = store.getInt(PreferenceKeys.dbVersion) ?? PreferenceDefaults.dbVersion;
+    if (version < currentVersion) {
+      if (await appDatabase.createAll(db)) await store.setInt(PreferenceKeys.dbVersion, currentVersion);
+    }
+    return true;
+  }
+
+  /** Forgets the open database; for tests only. */
+  reset(): void {
+    this._database = undefined;
+  }
+}
+
+export const dbHelper = new DatabaseHelper();

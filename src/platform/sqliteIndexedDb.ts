@@ -1,0 +1,53 @@
+/** The browser's home for database files: one IndexedDB object store, one entry per file. */
+import type { ByteStore } from './sqliteSqlJs';
+
+const objectStoreName = 'files';
+
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+export function indexedDbByteStore(databaseName = 'pindor-sqlite'): ByteStore {
+  let opening: Promise<IDBDatabase> | undefined;
+
+  const open = (): Promise<IDBDatabase> => {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(objectStoreName);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () =>
+        reject(request.error ?? new Error(`IndexedDB ${databaseName} cannot be opened`));
+    }).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  };
+
+  return {
+    async read(fileName) {
+      const db = await open();
+      const stored: unknown = await settled(
+        db.transaction(objectStoreName).objectStore(objectStoreName).get(fileName),
+      );
+      if (stored === undefined) return undefined;
+      // Anything else under the name is not ours to replace with an empty database.
+      if (!(stored instanceof Uint8Array))
+        throw new TypeError(`${fileName} in IndexedDB is not a database file`);
+      return stored;
+    },
+
+    async write(fileName, bytes) {
+      const db = await open();
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(objectStoreName, 'readwrite');
+        transaction.objectStore(objectStoreName).put(bytes, fileName);
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = () => reject(transaction.error ?? new Error(`${fileName} was not saved`));
+      });
+    },
+  };
+}
