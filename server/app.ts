@@ -1,0 +1,96 @@
+// The stand-in of the department's web service, as one Fastify instance: the service's
+// operations, the built web app and the department's pages, all at one origin.
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { openDatabase } from './database';
+import { noteForLog, registerRequestLog } from './requestLog';
+import { ServiceFault, sendFault } from './service/faults';
+import { allOperations } from './service/operations';
+import { SERVICE_PATH, registerServiceRoutes } from './service/routes';
+import { createTokenStore } from './service/tokens';
+import { registerWebRoutes } from './web/routes';
+
+export interface StandInOptions {
+  /** SQLite file, or ":memory:"; seeded with the sample data when empty. */
+  readonly dbPath: string;
+  /** Folder of the built web app (normally dist/). */
+  readonly webRoot: string;
+  /** Where the one line per request goes. */
+  readonly log?: (line: string) => void;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+/**
+ * Errors that reach Fastify's handler (an oversized or unreadable body, a bad Content-Type, a
+ * fault of ours) are answered in the service's own plain-text form, never with Fastify's JSON
+ * error bodies: a client error is a 400 for the service and its own status elsewhere, anything
+ * else a 503, so that no request ends in a 500.
+ */
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const clientError =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
+  noteForLog(request, clientError ? (error.code ?? 'client error') : `internal error: ${error.message}`);
+  if (request.url.startsWith(SERVICE_PATH)) {
+    const message =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'The request body is larger than 64 KB'
+        : 'Malformed request';
+    return sendFault(
+      reply,
+      clientError ? new ServiceFault(400, message) : new ServiceFault(503, 'Service unavailable'),
+    );
+  }
+  return reply
+    .code(clientError ? (error.statusCode ?? 400) : 503)
+    .type('text/plain; charset=utf-8')
+    .send(clientError ? 'Bad request' : 'Service unavailable');
+}
+
+export function buildServer(options: StandInOptions): FastifyInstance {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.dbPath);
+  const tokens = createTokenStore(db);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    // A URL that does not decode, or an operation name longer than any operation's.
+    frameworkErrors: (error, _request, reply) => {
+      const notFound = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      void (reply as FastifyReply)
+        .code(notFound ? 404 : 400)
+        .type('text/plain; charset=utf-8')
+        .send(notFound ? 'Not found' : 'Bad request');
+    },
+    clientErrorHandler: (_error, socket) => {
+      if (socket.destroyed) return;
+      const body = 'Bad request';
+      socket.end(
+        `HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
+  });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
+    done(null, body);
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request, reply));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('Not found'),
+  );
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerRequestLog(app, SERVICE_PATH, log);
+  registerServiceRoutes(app, allOperations(db, tokens), tokens);
+  registerWebRoutes(app, options.webRoot);
+  return app;
+}

@@ -1,0 +1,65 @@
+// Everything the stand-in serves besides the service: the built app from the web root, and the
+// department's pages and pictures at the paths the app's settings point to.
+import { createReadStream } from 'node:fs';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import {
+  PAGE_SECURITY_POLICY,
+  buildMissingText,
+  complaintReceivedPage,
+  complaintsFormPage,
+  contactListPage,
+  privacyPolicyPage,
+} from './pages';
+import { favicon, manualPicture } from './pictures';
+import { findStaticFile, type StaticFile } from './staticFiles';
+
+function sendPage(reply: FastifyReply, html: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', PAGE_SECURITY_POLICY)
+    .header('cache-control', 'no-cache')
+    .send(html);
+}
+
+function sendFile(reply: FastifyReply, file: StaticFile): FastifyReply {
+  return reply
+    .type(file.contentType)
+    .header('content-length', file.size)
+    .header('cache-control', 'no-cache')
+    .send(createReadStream(file.path));
+}
+
+function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
+  return reply.type(contentType).header('cache-control', 'public, max-age=3600').send(bytes);
+}
+
+export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
+  app.get('/', async (_request, reply) => {
+    const index = await findStaticFile(webRoot, '/index.html');
+    return index ? sendFile(reply, index) : reply.type('text/plain; charset=utf-8').send(buildMissingText);
+  });
+
+  app.get('/favicon.ico', async (_request, reply) => {
+    const built = await findStaticFile(webRoot, '/favicon.ico');
+    return built ? sendFile(reply, built) : sendPicture(reply, 'image/x-icon', favicon());
+  });
+
+  for (const path of ['/aduan', '/aduan/']) {
+    app.get(path, async (_request, reply) => sendPage(reply, complaintsFormPage));
+    // The sample form is not kept anywhere; it only shows what the real system answers.
+    app.post(path, async (_request, reply) => sendPage(reply, complaintReceivedPage));
+  }
+  app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPolicyPage));
+  app.get('/pdf/contact_list', async (_request, reply) => sendPage(reply, contactListPage));
+
+  for (const language of ['en', 'my'] as const) {
+    app.get(`/Pindoradmin/usermanual/Manual_Pengguna_Oskel_${language}.PNG`, async (_request, reply) =>
+      sendPicture(reply, 'image/png', manualPicture(language)),
+    );
+  }
+
+  app.get('/*', async (request, reply) => {
+    const file = await findStaticFile(webRoot, request.url);
+    return file ? sendFile(reply, file) : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
