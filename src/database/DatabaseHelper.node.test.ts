@@ -83,7 +83,7 @@ describe('DatabaseHelper', () => {
     let tableWhenWritten: string | undefined;
     const write = preferences.write.bind(preferences);
     preferences.write = async (key, value) => {
-      if (key === 'db_version') tableWhenWritten = await tableSql();
+      if (key === 'db_version') tableWhenWritten = (await tableSql()) as string | undefined;
       return write(key, value);
     };
     await startProcess(new MemoryByteStore(), preferences).opened;

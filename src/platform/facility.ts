@@ -3,8 +3,12 @@ import { locator, token, type Token } from '../services/locator';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+/** Lets a test play another platform; the app never registers it. */
+export const platformOverride = token<PlatformName>('PlatformOverride');
+
 /** The platform the app runs on: Capacitor's own answer, narrowed to the three we build for. */
 export function currentPlatform(): PlatformName {
+  if (locator.isRegistered(platformOverride)) return locator.get(platformOverride);
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }

@@ -1,0 +1,11 @@
+// `npm start`: install when needed, build the web app, and serve it with the stand-in service.
+import { ensureInstalled, run } from './tooling.mjs';
+
+try {
+  ensureInstalled();
+  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  run('npx', ['tsx', 'server/main.ts']);
+} catch (error) {
+  console.error(error.message);
+  process.exit(error.exitCode ?? 1);
+}

@@ -1,0 +1,86 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { AppLocalizationDelegate, type AppLocalizations } from './localization/AppLocalizations';
+import { monitoring } from './platform/monitoring';
+import { rootNavigationService } from './routes/rootNavigationService';
+import { AppRouter } from './routes/AppRouter';
+import { navPage } from './routes/navPage';
+import { log } from './services/log';
+import { setupLocator } from './services/setupLocator';
+import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
+import { LocalizationsContext } from './widgets/localizations';
+import { setUpLocale } from './widgets/setUpLocale';
+
+/** The frame's own language: the platform's controls speak Malay whatever the user chose. */
+const frameLocale = { languageCode: 'ms' } as const;
+
+const delegate = new AppLocalizationDelegate();
+
+// No initial route is named, so the first page is the route of the default name. A stable
+// function, so that a re-render of the root does not reset the navigator.
+const firstPage = navPage(AppRouter.generatedRoute({ name: '/' }).page);
+
+function pageName(nav: HTMLIonNavElement): Promise<string> {
+  return nav.getActive().then((view) => {
+    const component = view?.component as { displayName?: string; name?: string } | undefined;
+    return component?.displayName ?? component?.name ?? 'page';
+  });
+}
+
+/** The root of the user interface: registry, language, state holders, the one navigator. */
+export function MyApp() {
+  const [rootLoad] = useState(() => {
+    setupLocator();
+    return delegate.load(frameLocale);
+  });
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    void rootLoad.then((loaded) => {
+      if (shown) setLocalizations(loaded);
+    });
+    setUpLocale(rootLoad).then(
+      () => {
+        if (shown) setGeneration((value) => value + 1);
+      },
+      (error: unknown) => log('language set-up failed: ', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [rootLoad]);
+
+  return (
+    <AppBlocProviders>
+      <Frame localizations={localizations} generation={generation} />
+    </AppBlocProviders>
+  );
+}
+
+function Frame({ localizations, generation }: { localizations: AppLocalizations | null; generation: number }) {
+  // Rebuilds on each state of the language holder.
+  useLocalizationState();
+  const value = useMemo(
+    () => (localizations ? { localizations, generation } : null),
+    [localizations, generation],
+  );
+  if (!value) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <LocalizationsContext.Provider value={value}>
+      <IonApp>
+        <IonNav
+          ref={(nav) => {
+            rootNavigationService.navigatorKey.current = nav;
+          }}
+          root={firstPage}
+          onIonNavDidChange={() => {
+            const nav = rootNavigationService.navigatorKey.current;
+            if (nav) void pageName(nav).then((name) => monitoring().reportPageChange(name));
+          }}
+        />
+      </IonApp>
+    </LocalizationsContext.Provider>
+  );
+}

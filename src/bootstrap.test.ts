@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { main, _firebaseMessagingBackgroundHandler } from './bootstrap';
+import type { FirebaseMessagingFacility } from './platform/firebase';
+import { firebaseMessaging } from './platform/firebase';
+import type { AndroidLocalNotifications, LocalNotifier } from './platform/localNotifications';
+import { localNotifications } from './platform/localNotifications';
+import { consoleMonitoring, monitoring } from './platform/monitoring';
+import { orientation } from './platform/orientation';
+import { trackingPrompt } from './platform/tracking';
+import { locator } from './services/locator';
+import { channel, localNotifier } from './services/notificationGlobals';
+
+/** Fakes of every facility that start-up touches, writing what they were asked into one list. */
+function fakePlatform({ android = true, topicFails = false } = {}) {
+  const calls: string[] = [];
+  const step = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  const androidPart: AndroidLocalNotifications = {
+    createNotificationChannel: (created) => {
+      calls.push(`channel ${created.id}`);
+      return Promise.resolve();
+    },
+  };
+  const notifier: LocalNotifier = { android: () => (android ? androidPart : null), show: step('show') };
+  const messaging: FirebaseMessagingFacility = {
+    initializeApp: step('firebase'),
+    onBackgroundMessage: () => calls.push('background handler'),
+    subscribeToTopic: (topic) => {
+      calls.push(`topic ${topic}`);
+      return topicFails ? Promise.reject(new Error('offline')) : Promise.resolve();
+    },
+    setForegroundNotificationPresentationOptions: (options) => {
+      calls.push(`presentation ${JSON.stringify(options)}`);
+      return Promise.resolve();
+    },
+  };
+  locator.register(trackingPrompt.token, {
+    requestTrackingAuthorization: () => {
+      calls.push('tracking');
+      return Promise.resolve('notSupported' as const);
+    },
+  });
+  locator.register(firebaseMessaging.token, messaging);
+  locator.register(localNotifications.token, notifier);
+  locator.register(orientation.token, { lockPortraitUp: step('portrait') });
+  locator.register(monitoring.token, { ...consoleMonitoring, start: step('monitoring') });
+  return { calls, notifier };
+}
+
+async function started(calls: string[]): Promise<void> {
+  await vi.waitFor(() => expect(calls).toContain('root'));
+}
+
+describe('start-up order', () => {
+  it('prepares the platform step by step and shows the root last', async () => {
+    const { calls, notifier } = fakePlatform();
+    await main(() => calls.push('root'));
+    await started(calls);
+    expect(calls).toEqual([
+      'tracking',
+      'firebase',
+      'background handler',
+      'channel high_importance_channel',
+      'topic announcements',
+      'presentation {"alert":true,"badge":true,"sound":true}',
+      'portrait',
+      'monitoring',
+      'root',
+    ]);
+    expect(channel?.name).toBe('High Importance Notifications');
+    expect(localNotifier).toBe(notifier);
+  });
+
+  it('creates no channel off Android and goes on', async () => {
+    const { calls } = fakePlatform({ android: false });
+    await main(() => calls.push('root'));
+    await started(calls);
+    expect(calls.some((call) => call.startsWith('channel'))).toBe(false);
+  });
+
+  it('is not stopped by a failed topic subscription', async () => {
+    const { calls } = fakePlatform({ topicFails: true });
+    await main(() => calls.push('root'));
+    await started(calls);
+  });
+
+  it('ends before the root when an awaited step fails', async () => {
+    const { calls } = fakePlatform();
+    locator.register(firebaseMessaging.token, {
+      ...firebaseMessaging(),
+      initializeApp: () => Promise.reject(new Error('no configuration')),
+    });
+    await expect(main(() => calls.push('root'))).rejects.toThrow('no configuration');
+    expect(calls).not.toContain('root');
+  });
+});
+
+describe('background message handler', () => {
+  it('prepares Firebase, then logs the message identifier', async () => {
+    const { calls } = fakePlatform();
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await _firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} });
+    expect(calls).toEqual(['firebase']);
+    expect(logged).toHaveBeenCalledWith('Handling a background message m-17');
+    logged.mockRestore();
+  });
+});

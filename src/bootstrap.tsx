@@ -1,0 +1,54 @@
+/** The entry point's start-up order: platform services first, then the root. */
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { firebaseMessaging, type RemoteMessage } from './platform/firebase';
+import { localNotifications } from './platform/localNotifications';
+import { monitoring } from './platform/monitoring';
+import { orientation } from './platform/orientation';
+import { trackingPrompt } from './platform/tracking';
+import { log } from './services/log';
+import { highImportanceChannel, setNotificationGlobals } from './services/notificationGlobals';
+
+/** Runs for a message that arrives while the app is in the background or not running. */
+export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  await firebaseMessaging().initializeApp();
+  log('Handling a background message ', message.messageId);
+}
+
+export type RootStarter = () => void;
+
+/** Shows the root in the page's root element and hands unhandled errors to the agent. */
+export function startRoot(): void {
+  const agent = monitoring();
+  window.addEventListener('error', (event) => agent.reportError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => agent.reportError(event.reason));
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root element');
+  createRoot(element).render(<MyApp />);
+}
+
+/**
+ * Each step waits for the one before, except the topic subscription and the last step.
+ * A failure of an awaited step ends start-up before the root is shown.
+ */
+export async function main(showRoot: RootStarter = startRoot): Promise<void> {
+  setupIonicReact();
+  await trackingPrompt().requestTrackingAuthorization();
+  const messaging = firebaseMessaging();
+  await messaging.initializeApp();
+  messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  const notifier = localNotifications();
+  setNotificationGlobals(highImportanceChannel, notifier);
+  const android = notifier.android();
+  if (android) await android.createNotificationChannel(highImportanceChannel);
+  messaging.subscribeToTopic('announcements').catch((error: unknown) => log('topic subscription failed: ', error));
+  await messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+  void orientation()
+    .lockPortraitUp()
+    .catch((error: unknown) => log('portrait lock failed: ', error))
+    .then(async () => {
+      await monitoring().start();
+      showRoot();
+    });
+}

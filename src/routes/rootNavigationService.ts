@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { navPage } from './navPage';
+
+/** Holds the root navigator so that code outside any screen (push services) can reach it. */
+class _RootNavigationService {
+  readonly navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
+
+  get navigator(): HTMLIonNavElement {
+    const nav = this.navigatorKey.current;
+    if (!nav) throw new Error('The root navigator is not on screen yet');
+    return nav;
+  }
+
+  push<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
+    return this.navigator.push(navPage(page), props);
+  }
+
+  /** Replaces the whole stack, so that back cannot return to what was there. */
+  setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
+    return this.navigator.setRoot(navPage(page), props);
+  }
+}
+
+export const rootNavigationService = new _RootNavigationService();
+export type RootNavigationService = _RootNavigationService;

@@ -1,0 +1,113 @@
+import { IonNav, IonTab, IonTabs, useIonToast } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentPlatform } from '../../platform/facility';
+import { backButton } from '../../platform/backButton';
+import { webViewOverlay } from '../../platform/webViewOverlay';
+import { handleBack } from '../../routes/backDispatcher';
+import { timings } from '../../config/timings';
+import { DocSearchScreen } from '../docSearch/DocSearchScreen';
+import { HomeScreen } from '../home_screen/HomeScreen';
+import { SettingScreen } from '../settings/SettingScreen';
+import { isEnglish } from '../../localization/AppLocalizations';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { AppState, homeTab } from './AppState';
+import { BottomNavigation } from './BottomNavigation';
+import { onShellBack } from './shellBack';
+import { TabItem } from './TabItem';
+import './App.css';
+
+function makeTabItems(): TabItem[] {
+  const items = [
+    new TabItem('Carian Dokumen', 'assets/images/CD_bar.png', DocSearchScreen),
+    new TabItem('Laman Utama', 'assets/images/Home_bar.png', HomeScreen),
+    new TabItem('Tetapan', 'assets/images/i_bar.png', SettingScreen),
+  ];
+  items.forEach((item, index) => item.setIndex(index));
+  return items;
+}
+
+const tabName = (index: number) => `tab-${index}`;
+
+async function popToFirstPage(item: TabItem | undefined): Promise<void> {
+  const nav = item?.key.current;
+  if (nav && (await nav.canGoBack())) await nav.popToRoot();
+}
+
+/** The tab shell: three tabs with a page stack each, the bottom bar and the rights notice. */
+export function App() {
+  const l = useAppLocalizations();
+  const [tabItems] = useState(makeTabItems);
+  const [shown, setShown] = useState(AppState.currentTab);
+  const [lastBackPress] = useState(() => ({ time: Date.now() }));
+  // The bar lives inside the tabs element; the element itself is reached through it.
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const tabsElement = useCallback(() => bottomRef.current?.closest('ion-tabs') ?? null, []);
+  const [presentToast] = useIonToast();
+
+  // Router-less tabs open on their first tab; the shell opens on the tab in AppState.
+  useEffect(() => {
+    void customElements.whenDefined('ion-tabs').then(() => tabsElement()?.select(tabName(AppState.currentTab)));
+  }, [tabsElement]);
+
+  const show = useCallback(
+    (index: number) => {
+      setShown(index);
+      void tabsElement()?.select(tabName(index));
+    },
+    [tabsElement],
+  );
+
+  const _selectTab = async (index: number) => {
+    webViewOverlay().hide();
+    AppState.fromMenu = false;
+    if (index === AppState.currentTab) {
+      await popToFirstPage(tabItems[index]);
+      return;
+    }
+    AppState.currentTab = index;
+    show(index);
+    await popToFirstPage(tabItems[index]);
+  };
+
+  useEffect(
+    () =>
+      handleBack(() =>
+        onShellBack({
+          platform: currentPlatform(),
+          navigatorOf: (index) => tabItems[index]?.key.current ?? null,
+          showHome: () => {
+            AppState.currentTab = homeTab;
+            show(homeTab);
+          },
+          closeApp: () => backButton().exitApp(),
+          showSnackBar: (message) =>
+            void presentToast({ message, duration: timings.doubleBackSnack, position: 'bottom', cssClass: 'snack-bar' }),
+          isEnglish: () => isEnglish(l),
+          lastBackPress,
+          now: () => Date.now(),
+        }),
+      ),
+    [tabItems, presentToast, l, lastBackPress, show],
+  );
+
+  return (
+    <IonTabs className="app-shell">
+      {tabItems.map((item) => (
+        <IonTab key={item.index} tab={tabName(item.index)}>
+          <IonNav
+            ref={(nav: HTMLIonNavElement | null) => {
+              item.key.current = nav;
+            }}
+            root={item.root}
+          />
+        </IonTab>
+      ))}
+      <div slot="bottom" className="app-shell__bottom" ref={bottomRef}>
+        <BottomNavigation items={tabItems} selected={shown} onSelect={(index) => void _selectTab(index)} />
+        <footer className="app-shell__footer">{l.copyRight(String(new Date().getFullYear()))}</footer>
+      </div>
+    </IonTabs>
+  );
+}
+
+App.displayName = 'App';

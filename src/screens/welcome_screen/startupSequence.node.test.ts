@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dbHelper } from '../../database/DatabaseHelper';
+import { AppStartedDao } from '../../dao/AppStartedDao';
+import { device, type DeviceDescription } from '../../platform/device';
+import { platformOverride, type PlatformName } from '../../platform/facility';
+import { httpClient, type HttpAnswer } from '../../platform/http';
+import { integrityCheck } from '../../platform/integrity';
+import { consoleMonitoring, monitoring } from '../../platform/monitoring';
+import { network } from '../../platform/network';
+import { packageInfo } from '../../platform/packageInfo';
+import { playServices, type PlayServicesAnswer } from '../../platform/playServices';
+import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { sqlite } from '../../platform/sqlite';
+import { MemoryByteStore } from '../../platform/sqliteSqlJs';
+import { nodeSqlite } from '../../platform/sqliteNode';
+import { locator } from '../../services/locator';
+import { PreferenceStore } from '../../services/PreferenceStore';
+import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
+import type { HuaweiPushService } from '../../services/push/HuaweiPushService';
+import type { PushNotificationService } from '../../services/push/PushNotificationService';
+import { StartupSequence, type StartupView } from './startupSequence';
+
+interface World {
+  platform: PlatformName;
+  online: boolean;
+  version: string;
+  playServices: PlayServicesAnswer;
+  compromised: boolean;
+  /** What "AppStarted" answers. */
+  registration: Record<string, unknown>;
+  /** What a push service stores as its token when it starts; none when undefined. */
+  pushToken: string | undefined;
+}
+
+const androidDevice: DeviceDescription = {
+  platform: 'android',
+  manufacturer: 'samsung',
+  model: 'SM-A515F',
+  name: undefined,
+  osVersion: '11',
+  androidSDKVersion: 30,
+  buildIdentifier: '11',
+  identifier: 'android-id-1',
+  browserVendor: undefined,
+  browserName: undefined,
+};
+
+function json(body: unknown): HttpAnswer {
+  return { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(JSON.stringify(body)) };
+}
+
+/** Fakes of every platform facility, a real SQLite database and real preference store. */
+function makeWorld(world: World, files = new MemoryByteStore(), preferences = new MemoryKeyValueStorage()) {
+  const sent: Array<{ operation: string; body: Record<string, unknown> }> = [];
+  const events: string[] = [];
+  locator.reset();
+  PreferenceStore.reset();
+  dbHelper.reset();
+  locator.register(platformOverride, world.platform);
+  locator.register(keyValueStorage.token, preferences);
+  locator.register(sqlite.token, nodeSqlite(files));
+  locator.register(network.token, {
+    connectionType: () => Promise.resolve(world.online ? 'wifi' : 'none'),
+    probe: () => Promise.resolve(world.online),
+  });
+  locator.register(device.token, { describe: () => Promise.resolve({ ...androidDevice, platform: world.platform }) });
+  locator.register(packageInfo.token, { version: () => Promise.resolve(world.version) });
+  locator.register(integrityCheck.token, { isCompromised: () => Promise.resolve(world.compromised) });
+  locator.register(playServices.token, { check: () => Promise.resolve(world.playServices) });
+  locator.register(monitoring.token, {
+    ...consoleMonitoring,
+    applyUserPrivacyOptions: (level, crash) => events.push(`privacy ${level} ${crash}`),
+  });
+  locator.register(httpClient.token, {
+    post: (url, _headers, body) => {
+      const operation = url.slice(url.lastIndexOf('/') + 1);
+      sent.push({ operation, body: JSON.parse(new TextDecoder().decode(body)) as Record<string, unknown> });
+      if (operation === 'GetAppVersion') return Promise.resolve(json({ status: '1', appVersion: '1.0.5' }));
+      return Promise.resolve(json(world.registration));
+    },
+  });
+  const startPush = (name: string) => async () => {
+    events.push(`push ${name}`);
+    if (world.pushToken !== undefined) await (await PreferenceStore.open()).setString('pnToken', world.pushToken);
+  };
+  locator.register(PushNotificationServiceToken, { initialise: startPush('firebase') } as unknown as PushNotificationService);
+  locator.register(HuaweiPushServiceToken, { initialise: startPush('huawei') } as unknown as HuaweiPushService);
+
+  const view: StartupView & { shown: boolean } = {
+    shown: true,
+    isShown: () => view.shown,
+    showConnectivityDialog: () => events.push('no-connection dialog'),
+    showVersionDialog: () => events.push('version dialog'),
+    showIntegrityDialog: () => events.push('integrity dialog'),
+    openShell: () => {
+      events.push('shell');
+      view.shown = false;
+    },
+  };
+  return { sent, events, view, files, preferences };
+}
+
+const registered = { status: '1', statusMessage: 'OK', token: 'token-from-service-1', unique_id: 'android-id-1' };
+
+const world = (overrides: Partial<World> = {}): World => ({
+  platform: 'android',
+  online: true,
+  version: '1.0.5',
+  playServices: 'success',
+  compromised: false,
+  registration: registered,
+  pushToken: 'push-token-1',
+  ...overrides,
+});
+
+/** Runs the sequence until it settles: a dialog, the shell, or a stop. */
+async function run(setup: ReturnType<typeof makeWorld>): Promise<void> {
+  const sequence = new StartupSequence(setup.view);
+  await sequence.start();
+  await settle(setup);
+}
+
+async function settle(setup: ReturnType<typeof makeWorld>, until = /dialog|shell/): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    await vi.advanceTimersByTimeAsync(1_000);
+    if (setup.events.some((event) => until.test(event))) break;
+  }
+}
+
+describe('the start-up sequence', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('registers a fresh install, keeps the identity and opens the shell after the welcome wait', async () => {
+    const setup = makeWorld(world());
+    await run(setup);
+    expect(setup.events).toEqual(['push firebase', 'privacy 1 true', 'shell']);
+    expect(setup.sent.map((request) => request.operation)).toEqual(['GetAppVersion', 'AppStarted']);
+    expect(setup.sent[1]?.body).toMatchObject({
+      device_type: 'Android',
+      model_name: 'samsung|SM-A515F',
+      os_version: '11 (SDK 30)',
+      platform: '2',
+      registration_id: 'push-token-1',
+      uniqueId: 'android-id-1',
+      header: { requestId: 'android-id-1', token: '' },
+    });
+    const store = await PreferenceStore.open();
+    expect([store.getString('uniqueId'), store.getString('token')]).toEqual(['android-id-1', 'token-from-service-1']);
+    expect([store.getBool('isDoneDT'), store.getInt('dataLevel'), store.getBool('crashReporting')]).toEqual([true, 1, true]);
+    const record = await new AppStartedDao().getLastRecord();
+    expect(record).toMatchObject({ uniqueId: 'android-id-1', token: 'token-from-service-1', registrationId: 'push-token-1' });
+  });
+
+  it('waits the full five seconds before the shell opens', async () => {
+    const setup = makeWorld(world());
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(setup.events).not.toContain('shell');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup.events).toContain('shell');
+  });
+
+  it('sends the stored identity again on a later start and keeps the record whatever the answer', async () => {
+    const first = makeWorld(world());
+    await run(first);
+    const second = makeWorld(world({ registration: { status: '0', token: 'another-token' } }), first.files, first.preferences);
+    await run(second);
+    expect(second.sent[1]?.body).toMatchObject({
+      uniqueId: 'android-id-1',
+      registration_id: 'push-token-1',
+      header: { token: 'token-from-service-1' },
+    });
+    expect(second.events).toEqual(['push firebase', 'shell']);
+    const store = await PreferenceStore.open();
+    expect(store.getString('token')).toBe('token-from-service-1');
+    const rows = await dbHelper.database.query('SELECT COUNT(*) AS n FROM GL_UNIQUE');
+    expect(rows[0]?.n).toBe(1);
+  });
+
+  it.each<{ name: string; overrides: Partial<World>; events: string[]; stored: boolean }>([
+    { name: 'no push token yet', overrides: { pushToken: undefined }, events: ['push firebase', 'no-connection dialog'], stored: false },
+    { name: 'a successful answer without a token', overrides: { registration: { status: '1' } }, events: ['push firebase', 'no-connection dialog'], stored: false },
+    { name: 'an installed version below the required one', overrides: { version: '0.9.9' }, events: ['push firebase', 'version dialog'], stored: false },
+    { name: 'a version text that is no number', overrides: { version: '1.x' }, events: ['push firebase', 'no-connection dialog'], stored: false },
+    { name: 'no network', overrides: { online: false }, events: ['no-connection dialog'], stored: false },
+    { name: 'a rooted device', overrides: { compromised: true }, events: ['integrity dialog'], stored: false },
+  ])('stops at a dialog with $name, storing nothing', async ({ overrides, events, stored }) => {
+    const setup = makeWorld(world(overrides));
+    await run(setup);
+    expect(setup.events).toEqual(events);
+    expect(setup.preferences.entries.has('uniqueId')).toBe(stored);
+    expect(setup.preferences.entries.has('token')).toBe(stored);
+  });
+
+  it('goes on with the empty token when a fresh registration is refused', async () => {
+    const setup = makeWorld(world({ registration: { status: '0', statusMessage: 'refused' } }));
+    await run(setup);
+    expect(setup.events).toContain('shell');
+    const store = await PreferenceStore.open();
+    expect([store.getString('uniqueId'), store.getString('token')]).toEqual(['android-id-1', '']);
+    expect(await new AppStartedDao().getLastRecord()).toBeUndefined();
+  });
+
+  it('tries again three seconds after the dialog, and gets through once online', async () => {
+    const state = world({ online: false });
+    const setup = makeWorld(state);
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.events).toEqual(['no-connection dialog']);
+    state.online = true;
+    sequence.retryLater();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(setup.sent).toEqual([]);
+    await settle(setup, /shell/);
+    expect(setup.events).toEqual(['no-connection dialog', 'push firebase', 'privacy 1 true', 'shell']);
+  });
+
+  it('applies the privacy defaults only once', async () => {
+    const first = makeWorld(world());
+    await run(first);
+    const second = makeWorld(world(), first.files, first.preferences);
+    await run(second);
+    expect(second.events).toEqual(['push firebase', 'shell']);
+  });
+
+  it.each<{ platform: PlatformName; answer: PlayServicesAnswer; push: string[] }>([
+    { platform: 'android', answer: 'success', push: ['push firebase'] },
+    { platform: 'android', answer: 'serviceMissing', push: ['push huawei'] },
+    { platform: 'ios', answer: 'notAvailableOnPlatform', push: ['push firebase'] },
+    { platform: 'web', answer: 'notAvailableOnPlatform', push: [] },
+  ])('on $platform with Play services $answer starts $push', async ({ platform, answer, push }) => {
+    const setup = makeWorld(world({ platform, playServices: answer }));
+    await run(setup);
+    expect(setup.events.filter((event) => event.startsWith('push'))).toEqual(push);
+  });
+
+  it('registers a web install without a push token with the empty registration identifier', async () => {
+    const setup = makeWorld(world({ platform: 'web', pushToken: undefined }));
+    await run(setup);
+    expect(setup.sent[1]?.body).toMatchObject({ registration_id: '' });
+    expect(setup.events).toContain('shell');
+  });
+});

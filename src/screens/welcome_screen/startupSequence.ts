@@ -1,0 +1,196 @@
+/**
+ * What the welcome screen does while it is on show: prepare the device, register it with the
+ * service, and hand over to the tab shell. Every failure ends in a dialog or a stop here.
+ */
+import { DeviceConnectivity } from '../../config/connectivity';
+import { settings } from '../../config/settings';
+import { timings } from '../../config/timings';
+import { AppStarted } from '../../dao/AppStarted';
+import { AppStartedDao } from '../../dao/AppStartedDao';
+import { AppDatabase } from '../../database/AppDatabase';
+import { dbHelper } from '../../database/DatabaseHelper';
+import { ApiProvider } from '../../http/ApiProvider';
+import { device } from '../../platform/device';
+import { currentPlatform } from '../../platform/facility';
+import { integrityCheck } from '../../platform/integrity';
+import { monitoring } from '../../platform/monitoring';
+import { packageInfo } from '../../platform/packageInfo';
+import { playServices, type PlayServicesAnswer } from '../../platform/playServices';
+import { AppStartedRepository } from '../../repositories/core/AppStartedRepository';
+import { AppVersionRepository } from '../../repositories/core/AppVersionRepository';
+import type { AppStartedRes } from '../../models/core/AppStartedRes';
+import { asText, deviceDescriptionMap } from '../../services/deviceDescription';
+import { locator } from '../../services/locator';
+import { log, mask } from '../../services/log';
+import { PreferenceStore } from '../../services/PreferenceStore';
+import { PreferenceKeys } from '../../services/preferenceKeys';
+import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
+import { updateRequired } from '../../services/versionRule';
+
+/** What the sequence asks of the screen. */
+export interface StartupView {
+  showConnectivityDialog(): void;
+  showVersionDialog(): void;
+  showIntegrityDialog(): void;
+  openShell(): void;
+  /** False once the screen is gone; late steps then do nothing. */
+  isShown(): boolean;
+}
+
+type Answer = PlayServicesAnswer | 'undetermined';
+
+export class StartupSequence {
+  private readonly pushService = locator.get(PushNotificationServiceToken);
+  private readonly huaweiPushService = locator.get(HuaweiPushServiceToken);
+  private playServicesAnswer: Answer = 'undetermined';
+  private readonly appStartedDao = new AppStartedDao();
+
+  constructor(private readonly view: StartupView) {}
+
+  /** Steps 1 and 2: the Play services check runs alongside; the database opens on a sound device. */
+  async start(): Promise<void> {
+    if (currentPlatform() === 'android') void this.checkPlayServices();
+    const compromised = await integrityCheck()
+      .isCompromised()
+      .catch((error: unknown) => {
+        log('error while checking device integrity: ', error);
+        return true;
+      });
+    if (compromised) {
+      this.view.showIntegrityDialog();
+      return;
+    }
+    await dbHelper.openDB(this);
+  }
+
+  async checkPlayServices(): Promise<void> {
+    try {
+      this.playServicesAnswer = await playServices().check();
+    } catch {
+      this.playServicesAnswer = 'undetermined';
+    }
+    log(this.playServicesAnswer);
+  }
+
+  /** Steps 3 to 10; the no-connection dialog's retry runs them again. */
+  onDBCreated(): void {
+    void this._getThingsOnStartup();
+  }
+
+  /** The no-connection dialog's button: try again from the connectivity check after a pause. */
+  retryLater(): void {
+    setTimeout(() => {
+      if (this.view.isShown()) this.onDBCreated();
+    }, timings.startupRetryWait);
+  }
+
+  async _getThingsOnStartup(): Promise<void> {
+    if (!(await DeviceConnectivity.getConnectivity())) {
+      this.view.showConnectivityDialog();
+      return;
+    }
+    try {
+      await dbHelper.init(new AppDatabase());
+    } catch (error) {
+      log('error while creating tables: ', error);
+      return;
+    }
+    try {
+      await this.initPlatformState();
+      await new AppVersionRepository().checkVersion();
+      if (updateRequired(await packageInfo().version(), settings.requiredVersion)) {
+        this.view.showVersionDialog();
+        return;
+      }
+      await this.register();
+    } catch (error) {
+      log('error while check: ', error);
+      this.view.showConnectivityDialog();
+      return;
+    }
+    await this.finish();
+  }
+
+  /** Step 5: the push service of the platform. */
+  async initPlatformState(): Promise<void> {
+    const platform = currentPlatform();
+    if (platform === 'ios') await this.pushService.initialise();
+    else if (platform === 'android') {
+      if (this.playServicesAnswer === 'success') await this.pushService.initialise();
+      else await this.huaweiPushService.initialise();
+    }
+    // The web build has no push kit to start.
+  }
+
+  /** Step 8: send the identity (the stored one, or a fresh one) and keep what the service answers. */
+  async register(): Promise<void> {
+    const store = await PreferenceStore.open();
+    const description = deviceDescriptionMap(await device().describe());
+    const deviceType = asText(description.systemOS);
+    const modelName = `${asText(description.manufacturer)}|${asText(description.model)}`;
+    const systemVersion = asText(description.osVersion);
+    let uniqueId = asText(description.systemID);
+    let token = '';
+    let registrationId = '';
+    let recordExisted = false;
+
+    const record = await this.appStartedDao.getLastRecord();
+    if (record) {
+      recordExisted = true;
+      uniqueId = asText(record.uniqueId);
+      token = asText(record.token);
+      registrationId = asText(record.registrationId);
+      log('_uniqueId : ', uniqueId);
+      log('_token : ', mask(token));
+      log('_registrationId : ', mask(registrationId));
+    } else {
+      const pushToken = store.getString(PreferenceKeys.pnToken);
+      if (pushToken !== undefined) registrationId = pushToken;
+      // Browsers receive no push token, and without this a web install could never start.
+      else if (currentPlatform() !== 'web') throw new Error('No push registration token stored yet');
+    }
+
+    const answer = await this._getAppStarted(uniqueId, token, deviceType, modelName, systemVersion, registrationId);
+    if (answer.status === '1' && !recordExisted) {
+      if (answer.token === undefined) throw new Error('The registration answered no token');
+      token = answer.token;
+      void this.appStartedDao
+        .insert(new AppStarted(undefined, uniqueId, token, registrationId))
+        .catch((error: unknown) => log('error while saving the identity: ', error));
+    }
+    void store.setString(PreferenceKeys.uniqueId, uniqueId);
+    void store.setString(PreferenceKeys.token, token);
+  }
+
+  _getAppStarted(
+    uniqueId: string,
+    token: string,
+    deviceType: string,
+    modelName: string,
+    osVersion: string,
+    registrationId: string,
+  ): Promise<AppStartedRes> {
+    return new AppStartedRepository(new ApiProvider()).appStarted(
+      uniqueId,
+      token,
+      deviceType,
+      modelName,
+      osVersion,
+      registrationId,
+    );
+  }
+
+  /** Steps 9 and 10: the welcome wait, the privacy defaults once, then the tab shell. */
+  private async finish(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, timings.welcomeWait));
+    if (!this.view.isShown()) return;
+    const store = await PreferenceStore.open();
+    if (store.getBool(PreferenceKeys.isDoneDT) !== true) {
+      monitoring().applyUserPrivacyOptions(1, true);
+      void store.setBool(PreferenceKeys.isDoneDT, true);
+      void store.setInt(PreferenceKeys.dataLevel, 1);
+      void store.setBool(PreferenceKeys.crashReporting, true);
+    }
+    this.view.openShell();
+  }
+}

@@ -1,0 +1,92 @@
+/**
+ * The app's preference store: opened once per process, then held in memory. Reads answer at
+ * once; writes change memory at once and the persistent copy in the background. Each value
+ * keeps its type, so reading an integer key as text answers nothing.
+ */
+import { keyValueStorage, type KeyValueStorage } from '../platform/preferences';
+import { log } from './log';
+
+type Stored = { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
+
+const tags = { text: 's', int: 'i', bool: 'b' } as const;
+
+export function encodeStored(stored: Stored): string {
+  return `${tags[stored.type]}:${String(stored.value)}`;
+}
+
+export function decodeStored(text: string): Stored | undefined {
+  const tag = text.slice(0, 2);
+  const body = text.slice(2);
+  if (tag === 's:') return { type: 'text', value: body };
+  if (tag === 'i:' && /^-?\d+$/.test(body)) return { type: 'int', value: Number(body) };
+  if (tag === 'b:' && (body === 'true' || body === 'false')) return { type: 'bool', value: body === 'true' };
+  return undefined;
+}
+
+export class PreferenceStore {
+  private static opening: Promise<PreferenceStore> | undefined;
+
+  private constructor(
+    private readonly values: Map<string, Stored>,
+    private readonly storage: KeyValueStorage,
+  ) {}
+
+  /** The one store of the process; later calls answer the same store. */
+  static open(): Promise<PreferenceStore> {
+    PreferenceStore.opening ??= PreferenceStore.load(keyValueStorage()).catch((error: unknown) => {
+      PreferenceStore.opening = undefined;
+      throw error;
+    });
+    return PreferenceStore.opening;
+  }
+
+  static async load(storage: KeyValueStorage): Promise<PreferenceStore> {
+    const values = new Map<string, Stored>();
+    for (const [key, text] of await storage.readAll()) {
+      const stored = decodeStored(text);
+      if (stored) values.set(key, stored);
+    }
+    return new PreferenceStore(values, storage);
+  }
+
+  /** Forgets the process's store; for tests only. */
+  static reset(): void {
+    PreferenceStore.opening = undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const stored = this.values.get(key);
+    return stored?.type === 'text' ? stored.value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const stored = this.values.get(key);
+    return stored?.type === 'int' ? stored.value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const stored = this.values.get(key);
+    return stored?.type === 'bool' ? stored.value : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { type: 'text', value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`${key}: not an integer`));
+    return this.put(key, { type: 'int', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { type: 'bool', value });
+  }
+
+  /** Nobody is told of a failed write; it is logged, and memory keeps the value for this run. */
+  private put(key: string, stored: Stored): Promise<void> {
+    this.values.set(key, stored);
+    return this.storage.write(key, encodeStored(stored)).catch((error: unknown) => {
+      log(`preference write failed for ${key}: `, error);
+    });
+  }
+}
