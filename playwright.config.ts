@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { appPort, updatePort } from './e2e/ports';
 
 /** The browser: CHROMIUM_PATH, else Debian's chromium on PATH; never a downloaded one. */
 function chromiumPath(): string {
@@ -11,7 +12,9 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 8191);
+const port = appPort;
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
+const updateWebRoot = process.env.E2E_UPDATE_WEB_ROOT ?? 'dist-update';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,13 +36,16 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
+  webServer: [
+    { root: webRoot, port },
+    { root: updateWebRoot, port: updatePort },
+  ].map((server) => ({
     command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/favicon.ico`,
-    env: { PORT: String(port), STANDIN_DB: ':memory:' },
+    url: `http://127.0.0.1:${server.port}/favicon.ico`,
+    env: { PORT: String(server.port), STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: server.root },
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

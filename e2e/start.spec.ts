@@ -1,8 +1,71 @@
-import { test, expect } from './fixtures';
+import { openShell, passWelcome, registered, settled, storedText } from './app';
+import { expect, test } from './fixtures';
+import { updatePort } from './ports';
 
-test('the app opens in a phone viewport and shows its first page', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pindor Oskel' })).toBeVisible();
-  expect(consoleErrors).toEqual([]);
-  await page.screenshot({ path: 'test-results/screens/start.png' });
+test.describe('start-up', () => {
+  test('a fresh start registers, waits five seconds and opens the tab shell', async ({ page, consoleErrors }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Pindor Oskel' })).toBeVisible();
+    await expect(page.getByText('Pindor Oskel merupakan inisiatif Oskel')).toBeVisible();
+    await registered(page);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/welcome-ms.png' });
+
+    await page.clock.runFor(4_000);
+    await expect(page.locator('.app-shell__footer')).toBeHidden();
+    await page.clock.runFor(2_000);
+    await expect(page.locator('.app-shell__footer')).toBeVisible();
+
+    const uniqueId = await storedText(page, 'uniqueId');
+    expect(uniqueId).toMatch(/^s:.+/);
+    expect(await storedText(page, 'isDoneDT')).toBe('b:true');
+    expect(await storedText(page, 'dataLevel')).toBe('i:1');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a second start reuses the identity', async ({ page }) => {
+    await openShell(page);
+    const first = [await storedText(page, 'uniqueId'), await storedText(page, 'token')];
+    const registration = page.waitForResponse('**/AppStarted');
+    await page.reload();
+    await expect(page.locator('.app-shell__footer')).toBeHidden();
+    await passWelcome(page, registration);
+    expect([await storedText(page, 'uniqueId'), await storedText(page, 'token')]).toEqual(first);
+  });
+
+  test('without internet at start shows the no-connection dialog, and its button tries again', async ({ page }) => {
+    // The connection probe gets no answer: a network that is up but reaches nothing.
+    await page.route('**/favicon.ico', (route) => route.abort('internetdisconnected'));
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByText('Tiada Sambungan Internet')).toBeVisible();
+    await expect(page.getByText('Sila periksa sambungan internet anda dan cuba lagi.')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/welcome-offline-ms.png' });
+
+    await page.unroute('**/favicon.ico');
+    await page.getByRole('button', { name: 'Cuba Lagi' }).click();
+    await page.clock.runFor(3_000);
+    await registered(page);
+    await page.clock.runFor(6_000);
+    await expect(page.locator('.app-shell__footer')).toBeVisible();
+  });
+});
+
+test.describe('an installed version below the required one', () => {
+  test.use({ baseURL: `http://127.0.0.1:${updatePort}` });
+
+  test('shows the new-version dialog and goes no further', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Terdapat Versi Baru')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kemas Kini Sekarang' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/welcome-update-ms.png' });
+    await page.clock.runFor(10_000);
+    await expect(page.locator('.app-shell__footer')).toBeHidden();
+    expect(await storedText(page, 'token')).toBeNull();
+  });
 });

@@ -9,6 +9,10 @@ try {
   run('npm', ['run', '--silent', 'lint']);
   run('npx', ['vitest', 'run'], { env });
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  // The same app with a required version above its own, for the update dialog's browser test.
+  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-update'], {
+    env: { ...env, VITE_REQUIRED_VERSION: '2.0.0' },
+  });
   run('npx', ['playwright', 'test'], { env });
   run('node', ['bench/bundle-size.mjs'], { env });
 } catch (error) {

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+export const shellFooter = /Hak Cipta Terpelihara|Copyright/;
+
+/** Stores a language choice before the app's first script runs, as the settings screen would. */
+export async function chooseLanguage(page: Page, language: 'en' | 'ms'): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.app_locale', `s:${code}`), language);
+}
+
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** Waits until the welcome screen has registered the device and stored its token. */
+export async function registered(page: Page): Promise<void> {
+  await expect.poll(() => storedText(page, 'token'), { timeout: 15_000 }).not.toBeNull();
+}
+
+/**
+ * Opens the app on a fake clock and lets the welcome screen's five seconds pass at once, so a
+ * test reaches the tab shell without waiting them out.
+ */
+export async function openShell(page: Page): Promise<void> {
+  await page.clock.install();
+  const registration = page.waitForResponse('**/AppStarted');
+  await page.goto('/');
+  await passWelcome(page, registration);
+}
+
+/** Lets the welcome wait pass once the registration has been answered. */
+export async function passWelcome(page: Page, registration: Promise<unknown>): Promise<void> {
+  await registration;
+  await registered(page);
+  await page.clock.runFor(6_000);
+  await expect(page.locator('.app-shell__footer')).toBeVisible();
+  await settled(page);
+}
+
+/** Waits for Ionic's page transitions to finish before a screenshot or a tap. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.ion-page-invisible, .ion-animating').length === 0);
+}
