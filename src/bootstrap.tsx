@@ -33,7 +33,12 @@ export function startRoot(): void {
  * A failure of an awaited step ends start-up before the root is shown.
  */
 export async function main(showRoot: RootStarter = startRoot): Promise<void> {
-  setupIonicReact();
+  setupIonicReact({
+    // The shell and the pages handle the platform's back action themselves, by one set of rules.
+    hardwareBackButton: false,
+    // Ionic's own control texts follow the platform's fixed language, Malay.
+    backButtonText: 'Kembali',
+  });
   await trackingPrompt().requestTrackingAuthorization();
   const messaging = firebaseMessaging();
   await messaging.initializeApp();

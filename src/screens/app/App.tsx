@@ -1,5 +1,5 @@
 import { IonNav, IonTab, IonTabs, useIonToast } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { currentPlatform } from '../../platform/facility';
 import { backButton } from '../../platform/backButton';
 import { webViewOverlay } from '../../platform/webViewOverlay';
@@ -43,6 +43,8 @@ export function App() {
   const bottomRef = useRef<HTMLDivElement>(null);
   const tabsElement = useCallback(() => bottomRef.current?.closest('ion-tabs') ?? null, []);
   const [presentToast] = useIonToast();
+  // The snack bar floats just above the bar; each shell has its own.
+  const bottomId = `app-shell-bottom-${useId().replaceAll(':', '')}`;
 
   // Router-less tabs open on their first tab; the shell opens on the tab in AppState.
   useEffect(() => {
@@ -81,13 +83,19 @@ export function App() {
           },
           closeApp: () => backButton().exitApp(),
           showSnackBar: (message) =>
-            void presentToast({ message, duration: timings.doubleBackSnack, position: 'bottom', cssClass: 'snack-bar' }),
+            void presentToast({
+              message,
+              duration: timings.doubleBackSnack,
+              position: 'bottom',
+              positionAnchor: bottomId,
+              cssClass: 'snack-bar',
+            }),
           isEnglish: () => isEnglish(l),
           lastBackPress,
           now: () => Date.now(),
         }),
       ),
-    [tabItems, presentToast, l, lastBackPress, show],
+    [tabItems, presentToast, l, lastBackPress, show, bottomId],
   );
 
   return (
@@ -102,7 +110,7 @@ export function App() {
           />
         </IonTab>
       ))}
-      <div slot="bottom" className="app-shell__bottom" ref={bottomRef}>
+      <div slot="bottom" className="app-shell__bottom" ref={bottomRef} id={bottomId}>
         <BottomNavigation items={tabItems} selected={shown} onSelect={(index) => void _selectTab(index)} />
         <footer className="app-shell__footer">{l.copyRight(String(new Date().getFullYear()))}</footer>
       </div>

@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { chooseLanguage, openShell, settled } from './app';
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shownTitle = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-title');
+
+test.describe('the tab shell', () => {
+  test('opens on the home tab and switches tabs from the bottom bar', async ({ page }) => {
+    await openShell(page);
+    await expect(shownTitle(page)).toHaveText('Laman Utama');
+    await expect(tab(page, 'Laman Utama')).toHaveAttribute('aria-current', 'page');
+
+    await tab(page, 'Tetapan').click();
+    await expect(shownTitle(page)).toHaveText('Tetapan');
+    await tab(page, 'Carian Dokumen').click();
+    await expect(shownTitle(page)).toHaveText('Carian Dokumen');
+    await expect(tab(page, 'Carian Dokumen')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('shows the rights notice in Malay with no stored choice, with no accessibility faults', async ({ page }) => {
+    await openShell(page);
+    await expect(page.locator('.app-shell__footer')).toHaveText(
+      `Hak Cipta Terpelihara © 2021 - ${new Date().getFullYear()} Oskel.`,
+    );
+    await page.screenshot({ path: 'test-results/screens/shell-ms.png' });
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+
+  test('shows the rights notice in English when English is stored', async ({ page }) => {
+    await chooseLanguage(page, 'en');
+    await openShell(page);
+    await expect(page.locator('.app-shell__footer')).toHaveText(
+      `Copyright © 2021 - ${new Date().getFullYear()} Oskel. All rights reserved.`,
+    );
+    await page.screenshot({ path: 'test-results/screens/shell-en.png' });
+  });
+
+  test('keeps its layout with larger text', async ({ page }) => {
+    await openShell(page);
+    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/shell-large-text.png' });
+    await expect(page.locator('.app-shell__footer')).toBeVisible();
+  });
+});
+
+test.describe('the back action on the home tab', () => {
+  test('asks for a second press, then a second press within two seconds leaves the app', async ({ page }) => {
+    await openShell(page);
+    await page.clock.runFor(2_500);
+    await page.goBack();
+    await expect(page.getByText('Tekan butang Kembali sekali lagi untuk Keluar')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/shell-back-snack-ms.png' });
+
+    await page.clock.runFor(1_000);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('shows the snack bar again when the second press comes too late', async ({ page }) => {
+    await chooseLanguage(page, 'en');
+    await openShell(page);
+    await page.clock.runFor(2_500);
+    await page.goBack();
+    await expect(page.getByText('Press Back button again to Exit')).toBeVisible();
+    await page.clock.runFor(2_500);
+    await page.goBack();
+    await expect(page.getByText('Press Back button again to Exit').last()).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+  });
+
+  test('on another tab on its first page returns to the home tab', async ({ page }) => {
+    await openShell(page);
+    await tab(page, 'Tetapan').click();
+    await expect(shownTitle(page)).toHaveText('Tetapan');
+    await page.goBack();
+    await expect(shownTitle(page)).toHaveText('Laman Utama');
+    await expect(tab(page, 'Laman Utama')).toHaveAttribute('aria-current', 'page');
+  });
+});
