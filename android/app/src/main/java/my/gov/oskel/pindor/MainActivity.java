@@ -1,0 +1,5 @@
+package my.gov.oskel.pindor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
