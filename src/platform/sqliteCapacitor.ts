@@ -9,6 +9,7 @@
  */
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlRow, SqliteConnection, SqliteFacility } from './sqlite';
+import { oneConnectionPerFile } from './sqliteConnections';
 
 const readOnly = false;
 
@@ -32,7 +33,6 @@ function connectionOf(db: SQLiteDBConnection): SqliteConnection {
 
 export function capacitorSqlite(): SqliteFacility {
   const plugin = new SQLiteConnection(CapacitorSQLite);
-  const opened = new Map<string, Promise<SqliteConnection>>();
 
   const openFile = async (fileName: string): Promise<SqliteConnection> => {
     // A reload of the web view forgets the connections that the native side still holds, and
@@ -47,17 +47,5 @@ export function capacitorSqlite(): SqliteFacility {
     return connectionOf(db);
   };
 
-  return {
-    open(fileName) {
-      let connection = opened.get(fileName);
-      if (!connection) {
-        connection = openFile(fileName).catch((error: unknown) => {
-          opened.delete(fileName);
-          throw error;
-        });
-        opened.set(fileName, connection);
-      }
-      return connection;
-    },
-  };
+  return oneConnectionPerFile(openFile);
 }

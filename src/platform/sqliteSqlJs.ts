@@ -5,6 +5,7 @@
  */
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteFacility } from './sqlite';
+import { oneConnectionPerFile } from './sqliteConnections';
 
 /** Where the database files live between runs: whole files, by name. */
 export interface ByteStore {
@@ -92,7 +93,6 @@ class SqlJsConnection implements SqliteConnection {
 
 export function sqlJsSqlite(options: SqlJsOptions): SqliteFacility {
   let engine: Promise<SqlJsStatic> | undefined;
-  const opened = new Map<string, Promise<SqliteConnection>>();
 
   const loadEngine = (): Promise<SqlJsStatic> => {
     const { wasm } = options;
@@ -118,18 +118,5 @@ export function sqlJsSqlite(options: SqlJsOptions): SqliteFacility {
     return new SqlJsConnection(db, fileName, options.store);
   };
 
-  return {
-    open(fileName) {
-      // Two in-memory copies of one file would overwrite each other's changes in the store.
-      let connection = opened.get(fileName);
-      if (!connection) {
-        connection = openFile(fileName).catch((error: unknown) => {
-          opened.delete(fileName);
-          throw error;
-        });
-        opened.set(fileName, connection);
-      }
-      return connection;
-    },
-  };
+  return oneConnectionPerFile(openFile);
 }
