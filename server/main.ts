@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { sampleSearches } from './samples';
 
 const HOST = '127.0.0.1';
 
@@ -25,7 +26,18 @@ if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 const app = buildServer({ dbPath, webRoot });
 const address = await app.listen({ host: HOST, port });
-console.log(`Pindor stand-in service is running. Open ${address}/`);
+console.log(`Pindor stand-in service is running. Open ${address}/ in a phone-sized window (390 x 844).`);
+if (process.env.STANDIN_QUIET !== '1') {
+  const searchTypes = { 1: 'bank account no.', 2: 'invoice no.', 3: 'payment reference no.' } as const;
+  const shown = (iso: string) => iso.split('-').reverse().join('/');
+  console.log('Sample searches (identification no. / search by / number / invoice dates -> documents):');
+  for (const search of Object.values(sampleSearches)) {
+    const dates = search.paymentType === 3 ? 'any dates' : `${shown(search.startDate)} - ${shown(search.endDate)}`;
+    console.log(
+      `  ${search.vendorId} / ${searchTypes[search.paymentType]} / ${search.paymentInfo} / ${dates} -> ${search.expectedCount}`,
+    );
+  }
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
