@@ -1,21 +1,21 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { chooseLanguage, openShell, settled } from './app';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shownTitle = (page: Page) => page.locator('ion-tab:not(.tab-hidden) ion-title');
+const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 
 test.describe('the tab shell', () => {
   test('opens on the home tab and switches tabs from the bottom bar', async ({ page }) => {
     await openShell(page);
-    await expect(shownTitle(page)).toHaveText('Laman Utama');
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-1');
     await expect(tab(page, 'Laman Utama')).toHaveAttribute('aria-current', 'page');
 
     await tab(page, 'Tetapan').click();
-    await expect(shownTitle(page)).toHaveText('Tetapan');
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-2');
     await tab(page, 'Carian Dokumen').click();
-    await expect(shownTitle(page)).toHaveText('Carian Dokumen');
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-0');
     await expect(tab(page, 'Carian Dokumen')).toHaveAttribute('aria-current', 'page');
   });
 
@@ -25,9 +25,7 @@ test.describe('the tab shell', () => {
       `Hak Cipta Terpelihara © 2021 - ${new Date().getFullYear()} Oskel.`,
     );
     await page.screenshot({ path: 'test-results/screens/shell-ms.png' });
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('shows the rights notice in English when English is stored', async ({ page }) => {
@@ -77,9 +75,9 @@ test.describe('the back action on the home tab', () => {
   test('on another tab on its first page returns to the home tab', async ({ page }) => {
     await openShell(page);
     await tab(page, 'Tetapan').click();
-    await expect(shownTitle(page)).toHaveText('Tetapan');
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-2');
     await page.goBack();
-    await expect(shownTitle(page)).toHaveText('Laman Utama');
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-1');
     await expect(tab(page, 'Laman Utama')).toHaveAttribute('aria-current', 'page');
   });
 });

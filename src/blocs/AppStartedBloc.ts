@@ -4,7 +4,7 @@ export class AppStartEvent {}
 
 export class AppStartedState {}
 
-/** Part of the root's composition only: it takes start events and never changes its state. */
+/** Belongs to the root's set of state holders: it takes start events and never changes its state. */
 export class AppStartedBloc extends Bloc<AppStartEvent, AppStartedState> {
   constructor() {
     super(new AppStartedState());

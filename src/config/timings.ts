@@ -16,4 +16,8 @@ export const timings = {
   doubleBackWindow: 2_000,
   /** How long a snack bar that asks for the second back press stays. */
   doubleBackSnack: 2_000,
+  /** The pause after "Yes" in the language change before the choice is stored. */
+  languageConfirmPause: 1_000,
+  /** How long the iOS reminder to restart the app stays. */
+  restartReminder: 2_000,
 } as const;

@@ -19,7 +19,7 @@ export const nativeNetwork = {
   },
   async probe(url) {
     try {
-      await CapacitorHttp.request({ url, method: 'HEAD', connectTimeout: 10_000, readTimeout: 10_000 });
+      await CapacitorHttp.request({ url, method: 'GET', connectTimeout: 10_000, readTimeout: 10_000 });
       return true;
     } catch {
       return false;
@@ -38,7 +38,7 @@ export const webNetwork = {
   },
   async probe(url) {
     try {
-      await fetch(url, { method: 'HEAD', cache: 'no-store' });
+      await fetch(url, { method: 'GET', cache: 'no-store' });
       return true;
     } catch {
       return false;

@@ -1,0 +1,190 @@
+import {
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonPage,
+  useIonAlert,
+  useIonToast,
+  type AlertOptions,
+} from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { appRestart } from '../../platform/restart';
+import { currentPlatform } from '../../platform/facility';
+import { monitoring } from '../../platform/monitoring';
+import { useNavigator } from '../../routes/useNavigator';
+import { log } from '../../services/log';
+import { useLocalizationState } from '../../widgets/app_blocs';
+import { OnboardingButton } from '../../widgets/form/OnboardingButton';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { fixedTexts } from './fixedTexts';
+import {
+  confirmationButtons,
+  languageChangeTimings,
+  markedLanguage,
+  readStoredLanguage,
+  storeLanguage,
+  type LanguageCode,
+} from './languageChoice';
+import { SettingsPageHeader } from './SettingsPageHeader';
+import { useBackClosesPage } from './useBackClosesPage';
+import './EditAppLangScreen.css';
+
+const languageRows: readonly { code: LanguageCode; name: string }[] = [
+  { code: 'ms', name: 'Bahasa Malaysia' },
+  { code: 'en', name: 'English' },
+];
+
+const dialogButton = 'edit-lang__dialog-button';
+
+const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/** The choice of the app's language; it takes effect when the app starts again. */
+export function EditAppLangScreen() {
+  const l = useAppLocalizations();
+  useLocalizationState();
+  const { ref, pop } = useNavigator();
+  const headingId = useId();
+  const [selected, setSelected] = useState<LanguageCode | null>(null);
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentToast] = useIonToast();
+  const dialogShown = useRef(false);
+  // Set from "Yes" until its work is done, so that no second tap stores or restarts twice.
+  const confirming = useRef(false);
+
+  // A dialog cannot be closed by the back action any more than by a tap beside it.
+  const close = useCallback(async () => (dialogShown.current ? false : pop()), [pop]);
+  useBackClosesPage(close);
+
+  useEffect(() => {
+    let shown = true;
+    readStoredLanguage().then(
+      (stored) => {
+        if (shown) setSelected(markedLanguage(stored));
+      },
+      (error: unknown) => log('stored language unreadable: ', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const showDialog = (options: AlertOptions) => {
+    dialogShown.current = true;
+    void presentAlert({
+      ...options,
+      backdropDismiss: false,
+      onDidDismiss: () => {
+        dialogShown.current = false;
+      },
+    });
+  };
+
+  const restartWith = async (chosen: LanguageCode) => {
+    confirming.current = true;
+    let restarting = false;
+    try {
+      await pause(languageChangeTimings.confirmPause);
+      await storeLanguage(chosen);
+      restarting = await appRestart().restartApp();
+      // The choice is stored either way; refused, it applies at the next start.
+      if (!restarting) log('restart refused; the new language applies at the next start');
+    } catch (error: unknown) {
+      log('language change failed: ', error);
+    } finally {
+      confirming.current = restarting;
+    }
+  };
+
+  const storeAndRemind = async (chosen: LanguageCode) => {
+    confirming.current = true;
+    try {
+      await pause(languageChangeTimings.confirmPause);
+      await storeLanguage(chosen);
+      // Read before the new language is in force: the reminder speaks the language the user had.
+      const reminder = fixedTexts(l).restartReminder;
+      AppLocalizations.load({ languageCode: chosen }).catch((error: unknown) =>
+        log('language load failed: ', error),
+      );
+      await dismissAlert();
+      void presentToast({
+        message: reminder,
+        duration: languageChangeTimings.restartReminder,
+        position: 'bottom',
+        cssClass: 'snack-bar',
+      });
+    } catch (error: unknown) {
+      log('language change failed: ', error);
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const confirmChange = (stored: string, chosen: LanguageCode) => {
+    const ios = currentPlatform() === 'ios';
+    const buttons = confirmationButtons(stored);
+    showDialog({
+      header: l.changeLanguageTitle,
+      message: ios ? fixedTexts(l).restartBody : l.changeLanguageBody,
+      buttons: [
+        {
+          text: buttons.yes,
+          cssClass: dialogButton,
+          handler: () => {
+            if (!confirming.current) void (ios ? storeAndRemind(chosen) : restartWith(chosen));
+            return false;
+          },
+        },
+        { text: buttons.no, cssClass: dialogButton, handler: () => !confirming.current },
+      ],
+    });
+  };
+
+  const update = async () => {
+    monitoring().reportAction('Language Settings - UpdateButton tapped');
+    let stored: string;
+    try {
+      stored = await readStoredLanguage();
+    } catch (error: unknown) {
+      log('stored language unreadable: ', error);
+      return;
+    }
+    if (selected === null) return;
+    if (stored === selected)
+      showDialog({ header: l.noChangesTitle, buttons: [{ text: 'OK', cssClass: dialogButton }] });
+    else confirmChange(stored, selected);
+  };
+
+  return (
+    <IonPage ref={ref}>
+      <SettingsPageHeader title={l.profileEditLang} onBack={() => void pop()} />
+      <IonContent className="edit-lang">
+        <h2 id={headingId} className="edit-lang__heading">
+          {l.selectLangText}
+        </h2>
+        <div role="radiogroup" aria-labelledby={headingId}>
+          {languageRows.map(({ code, name }) => (
+            <button
+              key={code}
+              type="button"
+              role="radio"
+              aria-checked={selected === code}
+              className="edit-lang__row"
+              onClick={() => setSelected(code)}
+            >
+              <span lang={code}>{name}</span>
+              {selected === code && (
+                <IonIcon className="edit-lang__check" icon={checkmark} aria-hidden="true" />
+              )}
+            </button>
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter className="edit-lang__footer">
+        <OnboardingButton label={l.update} onClick={() => void update()} />
+      </IonFooter>
+    </IonPage>
+  );
+}
+EditAppLangScreen.displayName = 'EditAppLangScreen';

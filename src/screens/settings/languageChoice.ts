@@ -1,0 +1,33 @@
+/** The stored language choice as the language change page reads and writes it. */
+import { PreferenceStore } from '../../services/PreferenceStore';
+import { timings } from '../../config/timings';
+import { PreferenceDefaults, PreferenceKeys } from '../../services/preferenceKeys';
+
+export type LanguageCode = 'ms' | 'en';
+
+export const languageChangeTimings = {
+  confirmPause: timings.languageConfirmPause,
+  restartReminder: timings.restartReminder,
+};
+
+/** The stored text under "app_locale", or "ms" when nothing is stored. */
+export async function readStoredLanguage(): Promise<string> {
+  const store = await PreferenceStore.open();
+  return store.getString(PreferenceKeys.appLocale) ?? PreferenceDefaults.appLocale;
+}
+
+/** The row that shows the stored choice: Malay only for "ms"; any other text marks English. */
+export function markedLanguage(stored: string): LanguageCode {
+  return stored === 'ms' ? 'ms' : 'en';
+}
+
+/** The dialog buttons speak the stored language, whatever the app shows. */
+export function confirmationButtons(stored: string): { yes: string; no: string } {
+  return stored === 'ms' ? { yes: 'Ya', no: 'Tidak' } : { yes: 'Yes', no: 'No' };
+}
+
+/** Writes the choice and waits for it to land, so that a restart right after finds it. */
+export async function storeLanguage(code: LanguageCode): Promise<void> {
+  const store = await PreferenceStore.open();
+  await store.setString(PreferenceKeys.appLocale, code);
+}
