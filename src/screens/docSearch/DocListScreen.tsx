@@ -1,6 +1,236 @@
-import { TabPlaceholder } from '../app/TabPlaceholder';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { timings } from '../../config/timings';
+import { isEnglish } from '../../localization/AppLocalizations';
+import type { DocDetail } from '../../models/docSearch/DocDetail';
+import { monitoring } from '../../platform/monitoring';
+import { rootNavigationService } from '../../routes/rootNavigationService';
+import { useNavigator } from '../../routes/useNavigator';
+import { log } from '../../services/log';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { BackArrow } from './BackArrow';
+import './pageTitle.css';
+import { DocCard } from './DocCard';
+import { DocDetailScreen } from './DocDetailScreen';
+import { filterDocuments, listView } from './docList';
+import { DocPdfScreen } from './DocPdfScreen';
+import { FilterBox } from './FilterBox';
+import { loadDocuments, type DocListOutcome } from './loadDocuments';
+import { docListMarks, mark, markAfterPaint } from './perfMarks';
+import type { DocSearchValues } from './searchForm';
+import { VirtualList } from './VirtualList';
+import './DocListScreen.css';
 
-// Stands in for the payment document result list until it is built.
-export function DocListScreen() {
-  return <TabPlaceholder title="DocListScreen" />;
+/**
+ * The five values of the search. A page made from the route table gets none: it has no search
+ * to run and shows the failure state.
+ */
+export type DocListScreenProps = Partial<DocSearchValues>;
+
+type Phase = { kind: 'loading' } | DocListOutcome;
+
+interface Filtered {
+  records: readonly DocDetail[];
+  /** The filter text that the last run used. */
+  text: string;
+}
+
+const noneFiltered: Filtered = { records: [], text: '' };
+
+/** The documents one search found, with a filter over them, as cards leading to the detail and the PDF. */
+export function DocListScreen({
+  vendorId,
+  paymentType,
+  paymentInfo,
+  startDate,
+  endDate,
+}: DocListScreenProps) {
+  const l = useAppLocalizations();
+  const english = isEnglish(l);
+  const { ref, push, pop } = useNavigator();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [filterText, setFilterText] = useState('');
+  const [filtered, setFiltered] = useState<Filtered>(noneFiltered);
+  const [filterRuns, setFilterRuns] = useState(0);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const pendingFilter = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    const search = completeSearch({ vendorId, paymentType, paymentInfo, startDate, endDate });
+    void (search ? loadDocuments(search) : withoutSearch()).then((outcome) => {
+      if (open) setPhase(outcome);
+    });
+    return () => {
+      open = false;
+    };
+  }, [vendorId, paymentType, paymentInfo, startDate, endDate]);
+
+  useEffect(() => () => clearTimeout(pendingFilter.current), []);
+
+  const loaded = phase.kind === 'loaded';
+  useEffect(() => {
+    if (!loaded) return;
+    void content.current?.getScrollElement().then(setScrollElement);
+    return markAfterPaint(docListMarks.usable);
+  }, [loaded]);
+
+  useEffect(() => {
+    if (filterRuns > 0) return markAfterPaint(docListMarks.filterShown);
+  }, [filterRuns]);
+
+  const records = phase.kind === 'loaded' ? phase.records : undefined;
+  const changeFilter = (text: string) => {
+    setFilterText(text);
+    clearTimeout(pendingFilter.current);
+    pendingFilter.current = setTimeout(() => {
+      mark(docListMarks.filterRun);
+      setFiltered({ records: filterDocuments(records ?? [], text, english), text });
+      setFilterRuns((runs) => runs + 1);
+    }, timings.filterDebounce);
+  };
+
+  const openDetail = useCallback(
+    (record: DocDetail) => {
+      monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped`);
+      push(DocDetailScreen, { document: record }).catch((error: unknown) =>
+        log('detail could not open: ', error),
+      );
+    },
+    [push],
+  );
+  const openPdf = useCallback((record: DocDetail) => {
+    monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped (PDF Image)`);
+    rootNavigationService
+      .push(DocPdfScreen, { document: record })
+      .catch((error: unknown) => log('PDF screen could not open: ', error));
+  }, []);
+
+  return (
+    <IonPage ref={ref}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => void pop()} />
+          <IonTitle>
+            <span className="page-title">{l.docList}</span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="doc-list">
+        {phase.kind === 'loading' && (
+          <div className="doc-list__centre">
+            <IonSpinner
+              name="circular"
+              role="progressbar"
+              aria-label={l.docList}
+              className="doc-list__spinner"
+            />
+          </div>
+        )}
+        {phase.kind === 'offline' && (
+          <div className="doc-list__centre">
+            <img
+              className="doc-list__picture"
+              src="assets/images/network_error.png"
+              alt={l.errDialogNoConTitle}
+            />
+          </div>
+        )}
+        {phase.kind === 'failed' && (
+          <div className="doc-list__centre">
+            <img className="doc-list__picture" src="assets/images/network_error.png" alt="" />
+            <p className="doc-list__empty-text" role="alert">
+              {l.errMsgNoConnection}
+            </p>
+          </div>
+        )}
+        {records && (
+          <LoadedList
+            records={records}
+            filtered={filtered}
+            filterText={filterText}
+            english={english}
+            scrollElement={scrollElement}
+            onFilterChange={changeFilter}
+            onOpen={openDetail}
+            onOpenPdf={openPdf}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+DocListScreen.displayName = 'DocListScreen';
+
+function withoutSearch(): Promise<DocListOutcome> {
+  log('error while searching documents: the result list was opened without a search');
+  return Promise.resolve({ kind: 'failed' });
+}
+
+function completeSearch(values: DocListScreenProps): DocSearchValues | undefined {
+  const { vendorId, paymentType, paymentInfo, startDate, endDate } = values;
+  if (vendorId === undefined || paymentType === undefined || paymentInfo === undefined) return undefined;
+  if (startDate === undefined || endDate === undefined) return undefined;
+  return { vendorId, paymentType, paymentInfo, startDate, endDate };
+}
+
+interface LoadedListProps {
+  records: readonly DocDetail[];
+  filtered: Filtered;
+  filterText: string;
+  english: boolean;
+  scrollElement: HTMLElement | null;
+  onFilterChange: (text: string) => void;
+  onOpen: (record: DocDetail) => void;
+  onOpenPdf: (record: DocDetail) => void;
+}
+
+function LoadedList({
+  records,
+  filtered,
+  filterText,
+  english,
+  scrollElement,
+  onFilterChange,
+  onOpen,
+  onOpenPdf,
+}: LoadedListProps) {
+  const l = useAppLocalizations();
+  const { shown, hasEntries } = listView(records, filtered.records, filtered.text);
+  const renderCard = useCallback(
+    (record: DocDetail, index: number) => (
+      <DocCard
+        record={record}
+        position={index + 1}
+        count={shown.length}
+        l={l}
+        english={english}
+        onOpen={onOpen}
+        onOpenPdf={onOpenPdf}
+      />
+    ),
+    [shown.length, l, english, onOpen, onOpenPdf],
+  );
+  return (
+    <div className="doc-list__body">
+      {records.length > 0 && <FilterBox value={filterText} english={english} onChange={onFilterChange} />}
+      <p className="doc-list__total">{`${l.recordTotal} : ${shown.length}`}</p>
+      {hasEntries ? (
+        <VirtualList
+          items={shown}
+          scrollElement={scrollElement}
+          renderItem={renderCard}
+          firstEstimate={230}
+          label={l.docList}
+        />
+      ) : (
+        <div className="doc-list__empty">
+          <img className="doc-list__picture" src="assets/images/empty_data.png" alt="" />
+          <p className="doc-list__empty-text">{l.errMsgEmptyData}</p>
+        </div>
+      )}
+    </div>
+  );
 }

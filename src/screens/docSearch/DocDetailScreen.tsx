@@ -1,0 +1,161 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import { isEnglish } from '../../localization/AppLocalizations';
+import type { DocDetail } from '../../models/docSearch/DocDetail';
+import { monitoring } from '../../platform/monitoring';
+import { rootNavigationService } from '../../routes/rootNavigationService';
+import { useNavigator } from '../../routes/useNavigator';
+import { log } from '../../services/log';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { BackArrow } from './BackArrow';
+import './pageTitle.css';
+import {
+  invoiceRows,
+  notificationRows,
+  notificationTitles,
+  paymentRows,
+  vendorRows,
+  type DetailRow,
+} from './docDetailRows';
+import { DocPdfScreen } from './DocPdfScreen';
+import { PdfIcon } from './PdfIcon';
+import './DocDetailScreen.css';
+
+export interface DocDetailScreenProps {
+  /** The document in display form, shared with the list. */
+  document: DocDetail;
+}
+
+/** One section of the page. */
+export class HeaderData {
+  constructor(readonly title: string) {}
+}
+
+/** One payment document in full: four sections, one open at a time, and the way to its PDF. */
+export function DocDetailScreen({ document }: DocDetailScreenProps) {
+  const l = useAppLocalizations();
+  const english = isEnglish(l);
+  const { ref, pop } = useNavigator();
+  // The open section's position, or none: every section starts closed.
+  const [open, setOpen] = useState<string | undefined>(undefined);
+
+  const sections = [
+    new HeaderData(l.vendorInfo),
+    new HeaderData(l.invoiceInfo),
+    new HeaderData(l.paymentInfo),
+    new HeaderData(l.notificationInfo),
+  ];
+  const contents = [
+    <Rows key="vendor" rows={vendorRows(document, l)} />,
+    <Rows key="invoice" rows={invoiceRows(document, l)} />,
+    <Rows key="payment" rows={paymentRows(document, l, english)} />,
+    <NotificationTable key="notifications" document={document} english={english} />,
+  ];
+
+  const openPdf = () => {
+    monitoring().reportAction('Document Detail - PDF Image tapped');
+    rootNavigationService
+      .push(DocPdfScreen, { document })
+      .catch((error: unknown) => log('PDF screen could not open: ', error));
+  };
+
+  return (
+    <IonPage ref={ref}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow onClick={() => void pop()} />
+          <IonTitle>
+            <span className="page-title">{l.docDetail}</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="doc-detail__pdf" aria-label="PDF" onClick={openPdf}>
+              <PdfIcon />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="doc-detail">
+        <IonAccordionGroup
+          className="doc-detail__sections"
+          value={open}
+          onIonChange={(event) => {
+            // Only the group's own changes, not those of anything inside a section.
+            if (event.target !== event.currentTarget) return;
+            setOpen((event.detail.value as string | undefined) ?? undefined);
+          }}
+        >
+          {sections.map((section, position) => (
+            <IonAccordion key={position} value={String(position)} className="doc-detail__section">
+              <IonItem slot="header" className="doc-detail__header" lines="none">
+                <IonLabel className="doc-detail__heading">{section.title}</IonLabel>
+              </IonItem>
+              <div slot="content" className="doc-detail__content">
+                {contents[position]}
+              </div>
+            </IonAccordion>
+          ))}
+        </IonAccordionGroup>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+DocDetailScreen.displayName = 'DocDetailScreen';
+
+function Rows({ rows }: { rows: readonly DetailRow[] }) {
+  return (
+    <dl className="doc-detail__rows">
+      {rows.map((row, index) => (
+        <div className="doc-detail__row" key={index}>
+          <dt className="doc-detail__label">{row.label}</dt>
+          <dd className="doc-detail__value">{row.value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function NotificationTable({ document, english }: { document: DocDetail; english: boolean }) {
+  const l = useAppLocalizations();
+  const titles = notificationTitles(l, english);
+  return (
+    <table className="doc-detail__table">
+      <colgroup>
+        <col style={{ width: '8.33%' }} />
+        <col style={{ width: '25%' }} />
+        <col style={{ width: '33.33%' }} />
+        <col style={{ width: '33.33%' }} />
+      </colgroup>
+      <thead>
+        <tr>
+          {titles.map((title) => (
+            <th key={title} scope="col">
+              {title}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {notificationRows(document.notificationHistory, english).map((cells, index) => (
+          <tr key={index}>
+            {cells.map((cell, column) => (
+              <td key={column}>{cell}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,32 @@
+/**
+ * Timing marks of the result list, read by the long-list budget check and by the browser tests
+ * to know which wait the page is in.
+ */
+export const docListMarks = {
+  /** The service's answer has been read. */
+  answer: 'doc-list:answer',
+  /** The pause after the answer is over; the records are put into display form now. */
+  paused: 'doc-list:paused',
+  /** The first frame with the loaded list has been drawn. */
+  usable: 'doc-list:usable',
+  /** A filter run begins. */
+  filterRun: 'doc-list:filter-run',
+  /** The first frame with the filter's result has been drawn. */
+  filterShown: 'doc-list:filter-shown',
+} as const;
+
+export function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** Marks `name` once the frame that follows the current render has been drawn. */
+export function markAfterPaint(name: string): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => mark(name), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
