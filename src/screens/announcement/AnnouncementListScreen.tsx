@@ -1,6 +1,50 @@
-import { TabPlaceholder } from '../app/TabPlaceholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { webViewOverlay } from '../../platform/webViewOverlay';
+import { useNavigator } from '../../routes/useNavigator';
+import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../widgets/fetch';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { useMenuPageBack } from '../home_screen/useMenuPageBack';
+import { AnnouncementCard } from './AnnouncementCard';
+import { loadAnnouncements } from './loadAnnouncements';
+import './AnnouncementListScreen.css';
 
-// Stands in for the announcement list until it is built.
+/**
+ * All current announcements, one card each. Opened from the home menu on the home tab, and by
+ * a push notification on the root navigator over a new tab shell.
+ */
 export function AnnouncementListScreen() {
-  return <TabPlaceholder title="AnnouncementListScreen" />;
+  const l = useAppLocalizations();
+  const { ref, navigator, pop } = useNavigator();
+  const back = useMenuPageBack(navigator, pop);
+
+  // The feedback page's form lies over every page; a notification may open this page over it.
+  useEffect(() => webViewOverlay().hide(), []);
+
+  const announcements = useFetchedList(loadAnnouncements, 'announcements');
+  const { phase, items } = announcements;
+
+  return (
+    <IonPage ref={ref}>
+      <MenuPageBar title={l.announcementList} onBack={back} />
+      <IonContent className="announcement-list">
+        <PullToRefresh onRefresh={announcements.refresh} disabled={!canRefresh(phase)} />
+        {phase === 'loaded' || phase === 'empty' ? (
+          <main className="announcement-list__body">
+            <p className="announcement-list__count">
+              {l.announcementTotal} : {items.length}
+            </p>
+            {items.map((detail, index) => (
+              <AnnouncementCard key={`${index}-${detail.id ?? ''}`} detail={detail} />
+            ))}
+          </main>
+        ) : (
+          <FetchStateView phase={phase} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
+
+AnnouncementListScreen.displayName = 'AnnouncementListScreen';

@@ -1,6 +1,36 @@
-import { TabPlaceholder } from '../app/TabPlaceholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigator } from '../../routes/useNavigator';
+import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../widgets/fetch';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { useMenuPageBack } from '../home_screen/useMenuPageBack';
+import { FaqGroups } from './FaqGroups';
+import { loadFaq } from './loadFaq';
+import './FaqListScreen.css';
 
-// Stands in for the FAQ list until it is built.
+/** The department's frequently asked questions, grouped, in the current language. */
 export function FaqListScreen() {
-  return <TabPlaceholder title="FaqListScreen" />;
+  const l = useAppLocalizations();
+  const { ref, navigator, pop } = useNavigator();
+  const back = useMenuPageBack(navigator, pop);
+  const faq = useFetchedList(loadFaq, 'FAQ');
+  const { phase } = faq;
+
+  return (
+    <IonPage ref={ref}>
+      <MenuPageBar title={l.faq} onBack={back} />
+      <IonContent className="faq-list">
+        <PullToRefresh onRefresh={faq.refresh} disabled={!canRefresh(phase)} />
+        {phase === 'loaded' ? (
+          <main className="faq-list__body">
+            <FaqGroups headers={faq.items} />
+          </main>
+        ) : (
+          <FetchStateView phase={phase} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
+
+FaqListScreen.displayName = 'FaqListScreen';

@@ -1,6 +1,37 @@
-import { TabPlaceholder } from '../app/TabPlaceholder';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../routes/useNavigator';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { useMenuPageBack } from '../home_screen/useMenuPageBack';
+import { ComplaintsForm } from './ComplaintsForm';
+import { reportFeedbackAccess } from './reportFeedbackAccess';
+import './FeedbackScreen.css';
 
-// Stands in for the feedback page until it is built.
+/** Feedback and complaints: the public complaints system's form, inside a card. */
 export function FeedbackScreen() {
-  return <TabPlaceholder title="FeedbackScreen" />;
+  const l = useAppLocalizations();
+  const { ref, navigator, pop } = useNavigator();
+  const back = useMenuPageBack(navigator, pop);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    // Runs to its end even when the page is left before.
+    void reportFeedbackAccess();
+  }, []);
+
+  return (
+    <IonPage ref={ref}>
+      <MenuPageBar title={l.feedback} onBack={back} />
+      <IonContent className="feedback-screen" scrollY={false}>
+        <div className="feedback-screen__card">
+          <ComplaintsForm title={l.feedback} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
+
+FeedbackScreen.displayName = 'FeedbackScreen';

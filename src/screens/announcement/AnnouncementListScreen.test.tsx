@@ -1,0 +1,70 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { backButton, type BackButton } from '../../platform/backButton';
+import { network, type NetworkFacility } from '../../platform/network';
+import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { navPage } from '../../routes/navPage';
+import { rootNavigationService } from '../../routes/rootNavigationService';
+import { locator } from '../../services/locator';
+import { PreferenceStore } from '../../services/PreferenceStore';
+import { LocalizationsContext } from '../../widgets/localizations';
+import { AppState } from '../app/AppState';
+import { AnnouncementListScreen } from './AnnouncementListScreen';
+
+function Beneath() {
+  return <div className="ion-page">the page beneath</div>;
+}
+const beneath = navPage(Beneath);
+
+let pressBack: () => void = () => undefined;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  locator.register<BackButton>(backButton.token, {
+    listen: (listener) => {
+      pressBack = listener;
+      return () => undefined;
+    },
+    exitApp: vi.fn(),
+  });
+  locator.register<NetworkFacility>(network.token, {
+    connectionType: () => Promise.resolve('none'),
+    probe: () => Promise.resolve(false),
+  });
+  PreferenceStore.reset();
+  locator.register(keyValueStorage.token, new MemoryKeyValueStorage());
+  const localizations = await AppLocalizations.load({ languageCode: 'en' });
+  render(
+    <LocalizationsContext.Provider value={{ localizations, generation: 0 }}>
+      <IonApp>
+        <IonNav
+          ref={(nav) => {
+            rootNavigationService.navigatorKey.current = nav;
+          }}
+          root={beneath}
+        />
+      </IonApp>
+    </LocalizationsContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByText('the page beneath')).toBeTruthy());
+});
+
+describe('the announcement list on the root navigator, as a notification opens it', () => {
+  it.each<{ how: string; leave: () => void }>([
+    { how: 'the platform back', leave: () => pressBack() },
+    // Ionic moves the button's label into its shadow root, out of the test library's sight.
+    {
+      how: 'the back arrow',
+      leave: () => document.querySelector<HTMLElement>('.menu-page-bar ion-button')?.click(),
+    },
+  ])('is closed by $how, which clears fromMenu', async ({ leave }) => {
+    AppState.fromMenu = true;
+    await act(() => rootNavigationService.push(AnnouncementListScreen));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Announcement List' })).toBeTruthy());
+    await act(async () => leave());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Announcement List' })).toBeNull());
+    expect(AppState.fromMenu).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import type { FaqDetail } from '../../models/faq/FaqDetail';
+import type { FaqHeader } from '../../models/faq/FaqHeader';
+import type { AppLocalizations } from '../../localization/AppLocalizations';
+
+/** Stands for a title or question that the service left out in the current language. */
+const missingText = '-';
+
+const inMalay = (l: AppLocalizations) => l.locale === 'ms_MY';
+
+const orMissing = (text: string | undefined) => (text?.trim() ? text : missingText);
+
+export function faqTitle(header: FaqHeader, l: AppLocalizations): string {
+  return orMissing(inMalay(l) ? header.title_my : header.title_en);
+}
+
+export function faqQuestion(detail: FaqDetail, l: AppLocalizations): string {
+  return orMissing(inMalay(l) ? detail.question_my : detail.question_en);
+}
+
+/** The answer as HTML; "-" when there is none. */
+export function faqAnswer(detail: FaqDetail, l: AppLocalizations): string {
+  return orMissing(inMalay(l) ? detail.answer_my : detail.answer_en);
+}

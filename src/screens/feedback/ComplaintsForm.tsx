@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { settings } from '../../config/settings';
+import { webView } from '../../platform/webView';
+import { webViewOverlay } from '../../platform/webViewOverlay';
+import { log } from '../../services/log';
+
+/**
+ * What the framed form may do: run its scripts, send itself and keep its own cookies and
+ * storage. No pop-ups or new windows, no top navigation, no downloads.
+ */
+export const formSandbox = 'allow-scripts allow-forms allow-same-origin';
+/** Media plays only after a tap; the form gets no position, camera, microphone or payment. */
+export const formPermissions =
+  "geolocation 'none'; camera 'none'; microphone 'none'; payment 'none'; autoplay 'none'";
+
+/** The complaints system's form in the web build: a frame inside the card, hidden on request. */
+function EmbeddedForm({ title }: { title: string }) {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => webViewOverlay().register(() => setHidden(true)), []);
+  return (
+    <iframe
+      className="complaints-form"
+      src={settings.complaintsFormUrl}
+      title={title}
+      sandbox={formSandbox}
+      allow={formPermissions}
+      hidden={hidden}
+    />
+  );
+}
+
+/** On a device the platform's web view lies over the app while the page is open. */
+function DeviceForm() {
+  useEffect(() => {
+    const view = webView();
+    const refused = (error: unknown) => log('web view refused: ', error);
+    view.show(settings.complaintsFormUrl, { zoom: true, javaScript: true }).catch(refused);
+    const unregister = webViewOverlay().register(() => void view.hide().catch(refused));
+    return () => {
+      unregister();
+      view.hide().catch(refused);
+    };
+  }, []);
+  return null;
+}
+
+/** The complaints system's web form, loaded whether or not the device is online. */
+export function ComplaintsForm({ title }: { title: string }) {
+  return webView().embedsInPage ? <EmbeddedForm title={title} /> : <DeviceForm />;
+}

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { network, type NetworkFacility } from '../../platform/network';
+import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { webView, type WebViewFacility } from '../../platform/webView';
+import { locator } from '../../services/locator';
+import { PreferenceStore } from '../../services/PreferenceStore';
+import { LocalizationsContext } from '../../widgets/localizations';
+import { AnnouncementListScreen } from '../announcement/AnnouncementListScreen';
+import { FeedbackScreen } from './FeedbackScreen';
+
+let localizations: AppLocalizations;
+
+function inApp(page: ReactNode) {
+  return (
+    <LocalizationsContext.Provider value={{ localizations, generation: 0 }}>
+      {page}
+    </LocalizationsContext.Provider>
+  );
+}
+
+function deviceWebView() {
+  const fake = {
+    embedsInPage: false,
+    show: vi.fn((_url: string, _options: { zoom: boolean; javaScript: boolean }) => Promise.resolve()),
+    hide: vi.fn(() => Promise.resolve()),
+  } satisfies WebViewFacility;
+  locator.register<WebViewFacility>(webView.token, fake);
+  return fake;
+}
+
+beforeEach(async () => {
+  localizations = await AppLocalizations.load({ languageCode: 'en' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Offline, so that neither page calls the service.
+  locator.register<NetworkFacility>(network.token, {
+    connectionType: () => Promise.resolve('none'),
+    probe: () => Promise.resolve(false),
+  });
+  PreferenceStore.reset();
+  locator.register(keyValueStorage.token, new MemoryKeyValueStorage());
+});
+
+describe('the complaints form in the web build', () => {
+  it('is framed in the card with the sandbox and permissions of a web form', () => {
+    render(inApp(<FeedbackScreen />));
+    const form = screen.getByTitle('Feedback');
+    expect(form.getAttribute('src')).toBe(settings.complaintsFormUrl);
+    expect(form.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(form.getAttribute('allow')).toContain("geolocation 'none'");
+    expect(form.closest('.feedback-screen__card')).not.toBeNull();
+    expect(form.hidden).toBe(false);
+  });
+
+  it('is hidden when the announcement list opens over it, and keeps what was typed', () => {
+    render(inApp(<FeedbackScreen />));
+    const form = screen.getByTitle('Feedback');
+    render(inApp(<AnnouncementListScreen />));
+    expect(form.hidden).toBe(true);
+    expect(form.isConnected).toBe(true);
+  });
+});
+
+describe('the complaints form on a device', () => {
+  it('opens the platform web view with zoom and scripts, and closes it with the page', () => {
+    const view = deviceWebView();
+    const { unmount } = render(inApp(<FeedbackScreen />));
+    expect(view.show.mock.calls).toEqual([[settings.complaintsFormUrl, { zoom: true, javaScript: true }]]);
+    expect(screen.queryByTitle('Feedback')).toBeNull();
+    unmount();
+    expect(view.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('is hidden when the announcement list opens over it', async () => {
+    const view = deviceWebView();
+    render(inApp(<FeedbackScreen />));
+    await act(async () => {
+      render(inApp(<AnnouncementListScreen />));
+    });
+    expect(view.hide).toHaveBeenCalledTimes(1);
+  });
+});

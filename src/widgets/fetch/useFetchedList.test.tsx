@@ -1,0 +1,234 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { network, type NetworkFacility } from '../../platform/network';
+import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { FetchDataException } from '../../services/exceptions';
+import { locator } from '../../services/locator';
+import { PreferenceStore } from '../../services/PreferenceStore';
+import type { Credentials } from './credentials';
+import { useFetchedList, type FetchedList } from './useFetchedList';
+
+interface Pending {
+  credentials: Credentials;
+  answer(items: string[]): Promise<void>;
+  fail(error: Error): Promise<void>;
+}
+
+/** The screen's loader, answered by the test in whatever order it likes. */
+function controlledLoader() {
+  const calls: Pending[] = [];
+  const load = (credentials: Credentials) =>
+    new Promise<readonly string[]>((resolve, reject) => {
+      calls.push({
+        credentials,
+        answer: (items) => settle(() => resolve(items)),
+        fail: (error) => settle(() => reject(error)),
+      });
+    });
+  return { load, calls };
+}
+
+async function settle(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
+}
+
+async function pass(milliseconds: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(milliseconds);
+  });
+}
+
+/** The screen's pull-down, as the refresher would call it. */
+let pullDown: FetchedList<string>['refresh'] = () => Promise.resolve();
+const offerPullDown = (refresh: FetchedList<string>['refresh']) => {
+  pullDown = refresh;
+};
+
+function Screen({ load }: { load: (credentials: Credentials) => Promise<readonly string[]> }) {
+  const list = useFetchedList(load, 'test records');
+  useEffect(() => offerPullDown(list.refresh));
+  return (
+    <p data-testid="state">
+      {list.phase}: {list.items.join(',')}
+    </p>
+  );
+}
+
+const shown = () => screen.getByTestId('state').textContent;
+
+function connect(online: boolean) {
+  const fake = {
+    connectionType: vi.fn(() => Promise.resolve(online ? ('wifi' as const) : ('none' as const))),
+    probe: vi.fn(() => Promise.resolve(true)),
+  } satisfies NetworkFacility;
+  locator.register<NetworkFacility>(network.token, fake);
+  return fake;
+}
+
+function storeIdentity(entries: Record<string, string> = { uniqueId: 's:device-7', token: 's:token-7' }) {
+  PreferenceStore.reset();
+  locator.register(keyValueStorage.token, new MemoryKeyValueStorage(entries));
+}
+
+/** Opens the screen and lets the connectivity check and the store answer. */
+async function open(load = controlledLoader()) {
+  const { unmount } = render(<Screen load={load.load} />);
+  await pass(0);
+  return { ...load, unmount };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  storeIdentity();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the opening fetch', () => {
+  it('asks with the stored identity and shows the answer one pause after it arrives', async () => {
+    connect(true);
+    const loader = await open();
+    expect(loader.calls.map((call) => call.credentials)).toEqual([
+      { uniqueId: 'device-7', token: 'token-7' },
+    ]);
+    await loader.calls[0]?.answer(['a', 'b']);
+    await pass(999);
+    expect(shown()).toBe('loading: ');
+    await pass(1);
+    expect(shown()).toBe('loaded: a,b');
+  });
+
+  it('offline, asks nothing and shows the offline state one pause later', async () => {
+    connect(false);
+    const loader = await open();
+    await pass(999);
+    expect(shown()).toBe('loading: ');
+    await pass(1);
+    expect(shown()).toBe('offline: ');
+    expect(loader.calls).toHaveLength(0);
+  });
+
+  it('an empty answer is the empty state', async () => {
+    connect(true);
+    const loader = await open();
+    await loader.calls[0]?.answer([]);
+    await pass(1_000);
+    expect(shown()).toBe('empty: ');
+  });
+
+  it.each<{ name: string; identity: Record<string, string>; failure?: Error }>([
+    {
+      name: 'the service fails',
+      identity: { uniqueId: 's:device-7', token: 's:token-7' },
+      failure: new FetchDataException('No Internet connection'),
+    },
+    {
+      name: 'the answer is unreadable',
+      identity: { uniqueId: 's:device-7', token: 's:token-7' },
+      failure: new TypeError('"detail" must be a list'),
+    },
+    { name: 'the token is missing', identity: { uniqueId: 's:device-7' } },
+    { name: 'the device id is missing', identity: { token: 's:token-7' } },
+  ])('ends in the error state when $name', async ({ identity, failure }) => {
+    connect(true);
+    storeIdentity(identity);
+    const loader = await open();
+    if (failure) await loader.calls[0]?.fail(failure);
+    else expect(loader.calls).toHaveLength(0);
+    await pass(1_000);
+    expect(shown()).toBe('error: ');
+  });
+});
+
+describe('the pull-down', () => {
+  async function openWith(items: string[]) {
+    const network = connect(true);
+    const loader = await open();
+    await loader.calls[0]?.answer(items);
+    await pass(1_000);
+    return { loader, network };
+  }
+
+  it('holds the indicator for the hold time, then fetches without a connectivity check and replaces the list', async () => {
+    const { loader, network } = await openWith(['a', 'b', 'c']);
+    const probes = network.connectionType.mock.calls.length;
+    let indicatorGone = false;
+    void pullDown().then(() => (indicatorGone = true));
+    await pass(1_999);
+    expect([indicatorGone, loader.calls.length]).toEqual([false, 1]);
+    await pass(1);
+    expect([indicatorGone, loader.calls.length]).toEqual([true, 2]);
+    expect(network.connectionType.mock.calls.length).toBe(probes);
+    await loader.calls[1]?.answer(['d']);
+    await pass(999);
+    expect(shown()).toBe('loaded: a,b,c');
+    await pass(1);
+    expect(shown()).toBe('loaded: d');
+  });
+
+  it('leaves the list as it was when the fetch fails', async () => {
+    const { loader } = await openWith(['a']);
+    void pullDown();
+    await pass(2_000);
+    await loader.calls[1]?.fail(new FetchDataException('Web Service unreachable'));
+    await pass(1_000);
+    expect(shown()).toBe('loaded: a');
+  });
+
+  it('after a failed opening fetch, brings the list', async () => {
+    connect(true);
+    const loader = await open();
+    await loader.calls[0]?.fail(new FetchDataException('No Internet connection'));
+    void pullDown();
+    await pass(2_000);
+    await loader.calls[1]?.answer(['a']);
+    await pass(1_000);
+    expect(shown()).toBe('loaded: a');
+  });
+
+  it('fetches nothing when the screen is left during the hold', async () => {
+    const { loader } = await openWith(['a']);
+    void pullDown();
+    await pass(1_000);
+    loader.unmount();
+    await pass(2_000);
+    expect(loader.calls).toHaveLength(1);
+  });
+});
+
+describe('overlapping fetches apply their own answers as they arrive', () => {
+  it('an opening answer that comes after a refresh is added to the refreshed list', async () => {
+    connect(true);
+    const loader = await open();
+    void pullDown();
+    await pass(2_000);
+    await loader.calls[1]?.answer(['fresh']);
+    await pass(1_000);
+    expect(shown()).toBe('loaded: fresh');
+    await loader.calls[0]?.answer(['first']);
+    await pass(1_000);
+    expect(shown()).toBe('loaded: fresh,first');
+  });
+
+  it('of two refreshes, the answer that arrives last decides', async () => {
+    connect(true);
+    const loader = await open();
+    await loader.calls[0]?.answer(['first']);
+    await pass(1_000);
+    void pullDown();
+    await pass(500);
+    void pullDown();
+    await pass(2_000);
+    await loader.calls[2]?.answer(['second']);
+    await loader.calls[1]?.answer(['earlier']);
+    await pass(1_000);
+    expect(shown()).toBe('loaded: earlier');
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceConnectivity } from '../../config/connectivity';
+import { timings } from '../../config/timings';
+import { log } from '../../services/log';
+import { readCredentials, type Credentials } from './credentials';
+import { pause } from './pause';
+
+/**
+ * - `loading`: the opening fetch has not ended.
+ * - `offline`: the device was offline when the screen opened; only opening the screen again
+ *   tries again.
+ * - `error`: the opening fetch failed while online (no answer, an error status, a missing
+ *   identity, an unreadable answer). A pull-down may still bring the list.
+ * - `loaded` / `empty`: an answer has arrived, with items or without.
+ */
+export type FetchPhase = 'loading' | 'offline' | 'error' | 'loaded' | 'empty';
+
+/**
+ * Fetches the screen's records with a new repository. It answers fresh copies, and throws for
+ * an answer the screen cannot show.
+ */
+export type ListLoader<T> = (credentials: Credentials) => Promise<readonly T[]>;
+
+export interface FetchedList<T> {
+  readonly phase: FetchPhase;
+  /** In the order received. */
+  readonly items: readonly T[];
+  /**
+   * The pull-down: resolves when its indicator is to go, after the hold; the fetch starts then,
+   * without a connectivity check, and its answer replaces the items when it comes.
+   */
+  refresh(): Promise<void>;
+}
+
+/**
+ * Whether a list screen offers the pull-down: once an answer has come, or the opening fetch
+ * failed online. Not while loading, and not offline, which only reopening the screen mends.
+ */
+export function canRefresh(phase: FetchPhase): boolean {
+  return phase === 'loaded' || phase === 'empty' || phase === 'error';
+}
+
+interface ListState<T> {
+  phase: 'loading' | 'offline' | 'error' | 'list';
+  items: readonly T[];
+}
+
+/**
+ * The records of a screen that fetches when it opens. Opening: the connectivity check (offline
+ * ends in `offline` a pause later), the identity from the preference store, `load`, then after
+ * the pause the answer is appended. Every fetch applies its own answer when it comes, so of
+ * overlapping fetches the last to answer decides, and an opening answer that comes after a
+ * refresh is added to the refreshed list. Nothing changes once the screen is gone.
+ *
+ * @param load is read when a fetch starts, so it need not be stable.
+ * @param what names the records in the log ("announcements").
+ */
+export function useFetchedList<T>(load: ListLoader<T>, what: string): FetchedList<T> {
+  const [state, setState] = useState<ListState<T>>({ phase: 'loading', items: [] });
+  const shown = useRef(false);
+  const started = useRef(false);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const fetchItems = useCallback(async (): Promise<readonly T[] | undefined> => {
+    try {
+      const items = await latestLoad.current(await readCredentials());
+      await pause(timings.redrawPause);
+      return items;
+    } catch (error) {
+      log(`error while fetching ${what}: `, error);
+      return undefined;
+    }
+  }, [what]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        let online: boolean;
+        try {
+          online = await DeviceConnectivity.getConnectivity();
+        } catch (error) {
+          log('error while checking connectivity: ', error);
+          online = false;
+        }
+        if (!online) {
+          await pause(timings.redrawPause);
+          if (shown.current)
+            setState((now) => (now.phase === 'loading' ? { ...now, phase: 'offline' } : now));
+          return;
+        }
+        const items = await fetchItems();
+        if (!shown.current) return;
+        if (items) setState((now) => ({ phase: 'list', items: [...now.items, ...items] }));
+        else setState((now) => (now.phase === 'loading' ? { ...now, phase: 'error' } : now));
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [fetchItems]);
+
+  const refresh = useCallback(async () => {
+    await pause(timings.refreshHold);
+    if (!shown.current) return;
+    void fetchItems().then((items) => {
+      if (items && shown.current) setState({ phase: 'list', items: [...items] });
+    });
+  }, [fetchItems]);
+
+  const phase = state.phase === 'list' ? (state.items.length > 0 ? 'loaded' : 'empty') : state.phase;
+  return { phase, items: state.items, refresh };
+}
