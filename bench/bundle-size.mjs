@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const budgetBytes = 250 * 1024;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// BUNDLE_DIST measures another build folder than dist/.
+const dist = process.env.BUNDLE_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = new Set();

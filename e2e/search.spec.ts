@@ -3,6 +3,7 @@ import { sampleSearches, type SampleSearch } from '../server/samples';
 import { chooseLanguage, passWelcome, settled } from './app';
 import { seriousViolations } from './axe';
 import { expect, monitoringLines, test } from './fixtures';
+import { cutInternet } from './probe';
 
 type Language = 'ms' | 'en';
 
@@ -136,9 +137,8 @@ type Fault =
   | { hold: true };
 
 /**
- * Fakes one service operation inside the page, at the browser's fetch. Not with page.route:
- * while any route is set, Playwright fails every favicon.ico request, and that is the address
- * the app probes for connectivity, so every test with a route would see the app offline.
+ * Fakes one service operation inside the page, at the browser's fetch, where a fault can also
+ * hold the answer back until the test releases it.
  */
 async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<void> {
   await page.addInitScript(
@@ -475,7 +475,7 @@ test.describe('the result list', () => {
   test('offline, the indicator shows for 1 second, then the picture alone', async ({ page }) => {
     await openSearchTab(page);
     await fillForm(page, 'ms', sampleSearches.bankAccount);
-    await page.route('**/favicon.ico', (route) => route.abort('internetdisconnected'));
+    await cutInternet(page);
     await page.clock.pauseAt(new Date(today.getTime() + 60_000));
     await page.getByRole('button', { name: texts.ms.search, exact: true }).click();
     await expect(page.getByRole('progressbar', { name: texts.ms.list })).toBeVisible();

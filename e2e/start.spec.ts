@@ -1,6 +1,7 @@
 import { openShell, passWelcome, registered, settled, storedText } from './app';
 import { expect, test } from './fixtures';
 import { updatePort } from './ports';
+import { cutInternet } from './probe';
 
 test.describe('start-up', () => {
   test('a fresh start registers, waits five seconds and opens the tab shell', async ({ page, consoleErrors }) => {
@@ -35,8 +36,7 @@ test.describe('start-up', () => {
   });
 
   test('without internet at start shows the no-connection dialog, and its button tries again', async ({ page }) => {
-    // The connection probe gets no answer: a network that is up but reaches nothing.
-    await page.route('**/favicon.ico', (route) => route.abort('internetdisconnected'));
+    const restoreInternet = await cutInternet(page);
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('start-up', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/welcome-offline-ms.png' });
 
-    await page.unroute('**/favicon.ico');
+    await restoreInternet();
     await page.getByRole('button', { name: 'Cuba Lagi' }).click();
     await page.clock.runFor(3_000);
     await registered(page);

@@ -37,9 +37,9 @@ export const settings = {
   get serviceBaseUrl(): string {
     return this.serviceOrigin + servicePath;
   },
-  /** Any HTTP answer from here means the internet is reachable. */
+  /** Any HTTP answer from here, even an error status, means the service can be reached. */
   get connectivityProbeUrl(): string {
-    return envText('VITE_CONNECTIVITY_PROBE_URL') ?? `${this.serviceOrigin}/favicon.ico`;
+    return envText('VITE_CONNECTIVITY_PROBE_URL') ?? `${this.serviceOrigin}/`;
   },
   /** The department's web site (privacy page, contact list). */
   get webHost(): string {

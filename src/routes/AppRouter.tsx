@@ -1,12 +1,21 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { baseAppTheme } from '../config/theme';
-import { AnnouncementListScreen } from '../screens/announcement/AnnouncementListScreen';
-import { DocListScreen } from '../screens/docSearch/DocListScreen';
-import { DocSearchScreen } from '../screens/docSearch/DocSearchScreen';
-import { FaqListScreen } from '../screens/faq/FaqListScreen';
-import { FeedbackScreen } from '../screens/feedback/FeedbackScreen';
-import { HomeScreen } from '../screens/home_screen/HomeScreen';
 import { WelcomeScreen } from '../screens/welcome_screen/WelcomeScreen';
+
+/** Every page but the first loads on demand, so the welcome screen starts with little code. */
+function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const HomeScreen = onDemand(() => import('../screens/home_screen/HomeScreen'), (m) => m.HomeScreen);
+const DocSearchScreen = onDemand(() => import('../screens/docSearch/DocSearchScreen'), (m) => m.DocSearchScreen);
+const DocListScreen = onDemand(() => import('../screens/docSearch/DocListScreen'), (m) => m.DocListScreen);
+const AnnouncementListScreen = onDemand(
+  () => import('../screens/announcement/AnnouncementListScreen'),
+  (m) => m.AnnouncementListScreen,
+);
+const FaqListScreen = onDemand(() => import('../screens/faq/FaqListScreen'), (m) => m.FaqListScreen);
+const FeedbackScreen = onDemand(() => import('../screens/feedback/FeedbackScreen'), (m) => m.FeedbackScreen);
 
 export interface RouteSettings {
   name?: string | null;
@@ -37,7 +46,9 @@ function themed(name: string, Page: ComponentType): ComponentType {
     wrapper = function ThemedPage() {
       return (
         <div className={`ion-page ${baseAppTheme().className}`}>
-          <Page />
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
         </div>
       );
     };

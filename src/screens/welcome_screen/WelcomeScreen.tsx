@@ -9,7 +9,6 @@ import { handleBack } from '../../routes/backDispatcher';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { App } from '../app/App';
 import { StartupSequence, type StartupView } from './startupSequence';
 import './WelcomeScreen.css';
 
@@ -23,6 +22,9 @@ const integrityTexts = {
     body: 'Demi keselamatan anda, Pindor Oskel tidak boleh digunakan pada peranti yang telah di-root atau di-jailbreak.',
   },
 } as const;
+
+/** The tab shell and every page behind it load while the welcome screen waits, not before it. */
+const loadShell = () => import('../app/App');
 
 /** The first page: the department's picture while the device is prepared and registered. */
 export function WelcomeScreen() {
@@ -75,7 +77,10 @@ export function WelcomeScreen() {
       },
       openShell: () => {
         shown = false;
-        void rootNavigationService.setRoot(App);
+        void loadShell().then(
+          ({ App }) => rootNavigationService.setRoot(App),
+          (error: unknown) => log('the tab shell could not be loaded: ', error),
+        );
       },
     };
     const sequence = new StartupSequence(view);

@@ -2,8 +2,6 @@ import { cloudMessaging, type CloudMessaging, type RemoteMessage, type RemoteNot
 import { currentPlatform } from '../../platform/facility';
 import { monitoring } from '../../platform/monitoring';
 import { rootNavigationService } from '../../routes/rootNavigationService';
-import { AnnouncementListScreen } from '../../screens/announcement/AnnouncementListScreen';
-import { App } from '../../screens/app/App';
 import { log } from '../log';
 import { channel, localNotifier } from '../notificationGlobals';
 import { PreferenceStore } from '../PreferenceStore';
@@ -79,6 +77,12 @@ export class PushNotificationService {
 
   /** A new tab shell with the announcements on top, over whatever is on show. */
   async _redirectAnnouncement(): Promise<void> {
+    if (!rootNavigationService.navigatorKey.current) throw new Error('The root navigator is not on screen yet');
+    // The shell and the list load with the pages behind the welcome screen, not before it.
+    const [{ App }, { AnnouncementListScreen }] = await Promise.all([
+      import('../../screens/app/App'),
+      import('../../screens/announcement/AnnouncementListScreen'),
+    ]);
     await rootNavigationService.push(App);
     await rootNavigationService.push(AnnouncementListScreen);
   }
