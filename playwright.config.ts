@@ -18,6 +18,8 @@ const updateWebRoot = process.env.E2E_UPDATE_WEB_ROOT ?? 'dist-update';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Kept apart from test-results/screens, where the tests leave the screenshots to look at.
+  outputDir: 'test-results/artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

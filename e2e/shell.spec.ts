@@ -3,7 +3,8 @@ import { chooseLanguage, openShell, settled } from './app';
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.locator('.bottom-navigation').getByRole('button', { name, exact: true });
 const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
 
 test.describe('the tab shell', () => {
@@ -79,5 +80,46 @@ test.describe('the back action on the home tab', () => {
     await page.goBack();
     await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-1');
     await expect(tab(page, 'Laman Utama')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('each tab keeps a page stack of its own', () => {
+  /** Searches for the sample payment reference, which needs no dates, and waits for its list. */
+  async function openResultList(page: Page): Promise<void> {
+    await tab(page, 'Carian Dokumen').click();
+    await settled(page);
+    await page
+      .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi', exact: true })
+      .fill('201501012345');
+    await page.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'No. Rujukan Bayaran' }).click();
+    await settled(page);
+    await page
+      .getByRole('textbox', { name: 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran', exact: true })
+      .fill('EFT26111800417');
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
+    await page.clock.runFor(1_500);
+    await expect(page.getByText(/^Jumlah Rekod : 3$/)).toBeVisible();
+    await settled(page);
+  }
+
+  const searchStack = (page: Page) => page.locator('ion-tab').first().locator('ion-nav > .ion-page');
+
+  test('tapping the tab on show goes back to its first page', async ({ page }) => {
+    await openShell(page);
+    await openResultList(page);
+    await expect(searchStack(page)).toHaveCount(2);
+    await tab(page, 'Carian Dokumen').click();
+    await expect(searchStack(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Cari', exact: true })).toBeVisible();
+  });
+
+  test('coming back to a tab shows its first page', async ({ page }) => {
+    await openShell(page);
+    await openResultList(page);
+    await tab(page, 'Laman Utama').click();
+    await expect(shownTab(page)).toHaveAttribute('aria-labelledby', 'tab-button-tab-1');
+    await tab(page, 'Carian Dokumen').click();
+    await expect(searchStack(page)).toHaveCount(1);
   });
 });

@@ -17,7 +17,8 @@ import { FaqListScreen } from '../faq/FaqListScreen';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { dateLine } from './dateLine';
-import { getMenuTitle, homeMenu, menuActions, tileFadeDelay } from './homeMenu';
+import { timings } from '../../config/timings';
+import { getMenuTitle, homeMenu, menuActions } from './homeMenu';
 import './HomeScreen.css';
 
 /** A tile's tap: the report, the shell's flag, then the page. */
@@ -36,7 +37,7 @@ export function HomeScreen() {
   const announcements = useFetchedList(loadAnnouncements, 'announcements');
 
   useEffect(() => {
-    const timer = setTimeout(() => setTileOpacity(1), tileFadeDelay);
+    const timer = setTimeout(() => setTileOpacity(1), timings.tileFadeDelay);
     return () => clearTimeout(timer);
   }, []);
 

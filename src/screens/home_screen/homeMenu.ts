@@ -32,6 +32,3 @@ export function getMenuTitle(type: number, l: AppLocalizations): string {
       return '';
   }
 }
-
-/** The tiles are invisible this long after the page opens, then fade in. */
-export const tileFadeDelay = 200;
