@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { chooseLanguage, openShell, passWelcome, settled, storedText } from './app';
 import { expect, monitoringLines, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 type Language = 'ms' | 'en';
 
@@ -68,12 +68,7 @@ async function openCard(page: Page, title: string): Promise<void> {
 
 /** `outside` names parts that are not the app's own, such as a department page in a frame. */
 async function expectNoSeriousViolations(page: Page, outside?: string): Promise<void> {
-  // @axe-core/playwright is typed against its own copy of playwright-core; the page is the same.
-  const options = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
-  const builder = new AxeBuilder(options);
-  const results = await (outside ? builder.exclude(outside) : builder).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousViolations(page, outside ? [outside] : [])).toEqual([]);
 }
 
 async function largerText(page: Page): Promise<void> {

@@ -45,6 +45,8 @@ export const settings = {
   get webHost(): string {
     return origin('VITE_WEB_HOST', departmentWebHost);
   },
+  /** The department's web site as printed on its letterhead, whichever host serves the app. */
+  departmentWebsite: envText('VITE_DEPARTMENT_WEBSITE') ?? departmentWebHost,
   get complaintsFormUrl(): string {
     return envText('VITE_COMPLAINTS_FORM_URL') ?? `${this.webHost}/aduan/`;
   },

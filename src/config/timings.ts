@@ -20,6 +20,8 @@ export const timings = {
   languageConfirmPause: 1_000,
   /** How long the iOS reminder to restart the app stays. */
   restartReminder: 2_000,
+  /** How long the message after a completed print stays. */
+  printedSnack: 4_000,
   /** The home menu's tiles are invisible this long after the page opens, then fade in. */
   tileFadeDelay: 200,
 } as const;

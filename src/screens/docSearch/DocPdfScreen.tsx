@@ -1,13 +1,56 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
-import { TabPlaceholder } from '../app/TabPlaceholder';
+import { handleBack } from '../../routes/backDispatcher';
+import { rootNavigationService } from '../../routes/rootNavigationService';
+import { log } from '../../services/log';
+import { useAppLocalizations } from '../../widgets/localizations';
+import { BackArrow } from './BackArrow';
+import { PreviewLoadBoundary, PreviewProgress } from './pdf/PreviewStates';
+import { previewTexts } from './pdf/previewTexts';
+import { useRebuildAfterReport } from './pdf/useRebuildAfterReport';
+import './pdf/DocPdfScreen.css';
+
+// The PDF writer, pdf.js and the typefaces load only with this screen.
+const DocPdfPreview = lazy(() => import('./pdf/DocPdfPreview'));
 
 export interface DocPdfScreenProps {
   /** The document in display form. */
   document: DocDetail;
 }
 
-// Stands in for the PDF preview until it is built.
+function close(): void {
+  rootNavigationService.navigator.pop().catch((error: unknown) => log('PDF screen could not close: ', error));
+}
+
+/** The payment statement of one document, to look at, print and save. */
 export function DocPdfScreen({ document }: DocPdfScreenProps) {
-  return <TabPlaceholder title={document.invoiceNo ?? 'PDF'} />;
+  const l = useAppLocalizations();
+  const texts = previewTexts(l);
+  const generation = useRebuildAfterReport(document);
+
+  useEffect(() => handleBack(close), []);
+
+  return (
+    <IonPage>
+      <IonHeader className="doc-pdf__header">
+        <IonToolbar color="primary">
+          <BackArrow onClick={close} />
+          <IonTitle className="doc-pdf__title">{l.docDetail}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PreviewLoadBoundary failedText={texts.failed}>
+        <Suspense
+          fallback={
+            <IonContent className="pdf-preview">
+              <PreviewProgress text={texts.preparing} />
+            </IonContent>
+          }
+        >
+          <DocPdfPreview document={document} generation={generation} />
+        </Suspense>
+      </PreviewLoadBoundary>
+    </IonPage>
+  );
 }
 DocPdfScreen.displayName = 'DocPdfScreen';

@@ -1,0 +1,33 @@
+// The page that bench/pdf.mjs opens in Chromium: it times the payment statement's layout, in
+// the production build, with the shipped typefaces and crest.
+import { malayTexts } from '../src/generated/intl/messages_ms';
+import { generateResume, type ResumeAssets } from '../src/screens/docSearch/pdf/doc_pdf_gen';
+import { a4 } from '../src/screens/docSearch/pdf/pageFormat';
+import { sampleDepartment, sampleDocument } from '../src/screens/docSearch/pdf/resumeFixtures';
+import { bundledAssets, crestAsset } from '../src/screens/docSearch/pdf/statementAssets';
+
+// The page sits one folder below the app's files.
+const assets: ResumeAssets = {
+  fonts: bundledAssets.fonts,
+  crest: async () => new Uint8Array(await (await fetch(`../${crestAsset}`)).arrayBuffer()),
+};
+
+async function timeStatement(
+  entries: number,
+  runs: number,
+  warmUps: number,
+): Promise<{ times: number[]; bytes: number }> {
+  const document = sampleDocument({}, entries);
+  const context = { messages: malayTexts, assets, department: sampleDepartment };
+  let bytes = 0;
+  for (let run = 0; run < warmUps; run++) await generateResume(a4, document, context);
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    bytes = (await generateResume(a4, document, context)).length;
+    times.push(performance.now() - start);
+  }
+  return { times, bytes };
+}
+
+Object.assign(window, { timeStatement });

@@ -1,0 +1,368 @@
+import type { Page, Request } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { sampleSearches, type SampleSearch } from '../server/samples';
+import { chooseLanguage, passWelcome, settled, storedText } from './app';
+import { expect, monitoringLines, test } from './fixtures';
+import { seriousViolations } from './axe';
+import { cutInternet } from './probe';
+
+type Language = 'ms' | 'en';
+
+/** The day the sample data was taken; the search form's range picker reaches five years back. */
+const today = new Date('2026-12-19T10:00:00+08:00');
+
+const texts = {
+  ms: {
+    vendorId: 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi',
+    number: 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran',
+    bankAccount: 'No. Akaun Bank',
+    pickDates: 'Sila Pilih Tarikh',
+    start: /Tarikh Mula/,
+    end: /Tarikh Tamat/,
+    saveDates: 'Simpan',
+    search: 'Cari',
+    total: 'Jumlah Rekod',
+    title: 'Perincian Invois / Bayaran',
+    firstPage: /^Mukasurat 1 Dari \d+$/,
+    print: 'Cetak',
+    paper: 'Saiz kertas',
+    portrait: 'Potret',
+    landscape: 'Landskap',
+    save: 'Simpan',
+    back: 'Kembali',
+    failed: 'Dokumen tidak dapat disediakan.',
+  },
+  en: {
+    vendorId: 'Identification No. / Company/Organization Registration No.',
+    number: 'Bank Account No./Invoice No./Pymt Ref. No.',
+    bankAccount: 'Bank Account No.',
+    pickDates: 'Please Select Date',
+    start: /Tarikh Mula/,
+    end: /Tarikh Tamat/,
+    saveDates: 'Simpan',
+    search: 'Search',
+    total: 'Total Record',
+    title: 'Invoice / Payment Details',
+    firstPage: /^Page 1 From \d+$/,
+    print: 'Print',
+    paper: 'Paper size',
+    portrait: 'Portrait',
+    landscape: 'Landscape',
+    save: 'Save',
+    back: 'Back',
+    failed: 'The document could not be prepared.',
+  },
+} as const;
+
+interface ListedDocument {
+  invoiceID: number;
+  invoiceNo: string;
+  vendorIdCode: string;
+}
+
+/** A4 in points, whose proportions the pages on screen keep. */
+const [a4Width, a4Height] = [595.28, 841.89];
+
+const shownDate = (iso: string) => iso.split('-').reverse().join('/');
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/** Runs a sample search through the real form and answers the documents the list shows. */
+async function searchFor(page: Page, language: Language, sample: SampleSearch): Promise<ListedDocument[]> {
+  const t = texts[language];
+  if (language === 'en') await chooseLanguage(page, 'en');
+  await page.clock.install({ time: today });
+  const registration = page.waitForResponse('**/AppStarted');
+  await page.goto('/');
+  await passWelcome(page, registration);
+  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
+  await settled(page);
+
+  await page.getByRole('textbox', { name: t.vendorId, exact: true }).fill(sample.vendorId);
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: t.bankAccount }).click();
+  await settled(page);
+  await page.getByRole('textbox', { name: t.number, exact: true }).fill(sample.paymentInfo);
+  await page.getByRole('button', { name: t.pickDates }).click();
+  await settled(page);
+  await page.getByRole('textbox', { name: t.start }).fill(shownDate(sample.startDate));
+  await page.getByRole('textbox', { name: t.end }).fill(shownDate(sample.endDate));
+  await page.getByRole('button', { name: t.saveDates }).click();
+  await expect(page.locator('ion-modal')).toBeHidden();
+
+  const answer = page.waitForResponse('**/DocSearch');
+  await page.getByRole('button', { name: t.search, exact: true }).click();
+  const { detail } = (await (await answer).json()) as { detail: ListedDocument[] };
+  await expect(page.getByText(new RegExp(`^${t.total} : \\d+$`))).toBeVisible();
+  await settled(page);
+  return detail;
+}
+
+/** Every "GenPDF" request the page sends from now on. */
+function genPdfRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/GenPDF')) sent.push(request);
+  });
+  return sent;
+}
+
+/** The preview's page pictures, once drawn. */
+const pagePictures = (page: Page) => page.locator('.pdf-preview__page canvas');
+
+async function expectPagesDrawn(page: Page, label: RegExp): Promise<void> {
+  await expect(page.getByRole('img', { name: label })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('.pdf-preview__page canvas');
+    if (!canvas || canvas.width === 0) return false;
+    const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    // Anything but blank paper: the letterhead's blue rule at least.
+    for (let at = 0; at < pixels.length; at += 4 * 97)
+      if (pixels[at] !== 255 || pixels[at + 2] !== 255) return true;
+    return false;
+  });
+  await settled(page);
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+async function expectOneGenPdf(page: Page, sent: Request[], document: ListedDocument): Promise<void> {
+  await expect.poll(() => sent.length).toBe(1);
+  // Time for a second one, should the screen ever send it twice.
+  await page.clock.runFor(2_000);
+  expect(sent).toHaveLength(1);
+  const body = sent[0]?.postDataJSON() as Record<string, unknown>;
+  const uniqueId = (await storedText(page, 'uniqueId'))?.slice(2);
+  const token = (await storedText(page, 'token'))?.slice(2);
+  expect(Object.keys(body)).toEqual(['header', 'appInvoiceId', 'uniqueId']);
+  expect(body).toEqual({
+    header: { latitude: null, longitude: null, machineId: null, noBadan: null, requestId: uniqueId, token },
+    appInvoiceId: String(document.invoiceID),
+    uniqueId,
+  });
+}
+
+test.describe('the PDF screen', () => {
+  test('from the list: one GenPDF, the pages, landscape, save, back', async ({ page }) => {
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    const sent = genPdfRequests(page);
+    const reported = monitoringLines(page);
+
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.locator('ion-header').getByText(texts.ms.title)).toBeVisible();
+    await expect.poll(() => reported).toContain('page DocPdfScreen');
+    await expectPagesDrawn(page, texts.ms.firstPage);
+    const portraitPages = await pagePictures(page).count();
+    expect(portraitPages).toBeGreaterThanOrEqual(2);
+    await expect(
+      page.getByRole('img', { name: `Mukasurat ${portraitPages} Dari ${portraitPages}` }),
+    ).toBeAttached();
+    await expectOneGenPdf(page, sent, first);
+    await shot(page, 'pdf-preview-ms');
+    await expectNoSeriousViolations(page);
+
+    // The paper choice holds A4 alone; there is no share action.
+    await expect(page.getByRole('button', { name: `${texts.ms.paper}, A4` })).toBeVisible();
+    await page.locator('.pdf-preview__format').click();
+    await expect(page.getByRole('radio')).toHaveText(['A4']);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    await expect(page.getByRole('button', { name: /Kongsi|Share/ })).toHaveCount(0);
+
+    await page.getByRole('button', { name: texts.ms.landscape }).click();
+    await expect
+      .poll(async () => {
+        const box = await pagePictures(page).first().boundingBox();
+        return box ? box.width / box.height : 0;
+      })
+      .toBeCloseTo(a4Height / a4Width, 2);
+    await expectPagesDrawn(page, texts.ms.firstPage);
+    await expect(page.getByRole('button', { name: texts.ms.landscape })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'pdf-preview-landscape-ms');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: texts.ms.save }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${first.vendorIdCode}_19-12-2026_ 1000.pdf`);
+    mkdirSync('test-results/pdf', { recursive: true });
+    await file.saveAs('test-results/pdf/saved-landscape-ms.pdf');
+    const check = spawnSync('qpdf', ['--check', 'test-results/pdf/saved-landscape-ms.pdf'], {
+      encoding: 'utf8',
+    });
+    if (!check.error) expect(check.status, check.stdout).toBe(0);
+    if (!spawnSync('pdftoppm', ['-v']).error) {
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '1',
+        'test-results/pdf/saved-landscape-ms.pdf',
+        'test-results/screens/pdf-saved-landscape-ms',
+      ]);
+    }
+    await expect(page.getByText('Document printed successfully')).toBeHidden();
+
+    await page.getByRole('button', { name: texts.ms.back }).click();
+    await settled(page);
+    await expect(page.getByText(new RegExp(`^${texts.ms.total} : \\d+$`))).toBeVisible();
+  });
+
+  test('from the detail, in English, and with larger text', async ({ page }) => {
+    const listed = await searchFor(page, 'en', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    const sent = genPdfRequests(page);
+
+    await page.getByRole('button', { name: `1. ${texts.en.title}: ${first.invoiceNo}` }).click();
+    await settled(page);
+    await page.getByRole('button', { name: 'PDF', exact: true }).click();
+    await expect(page.locator('ion-header').getByText(texts.en.title).last()).toBeVisible();
+    await expectPagesDrawn(page, texts.en.firstPage);
+    await expectOneGenPdf(page, sent, first);
+    await shot(page, 'pdf-preview-en');
+    await expectNoSeriousViolations(page);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: texts.en.save }).click();
+    const file = await download;
+    // The file's date is written the Malay way whatever the language.
+    expect(file.suggestedFilename()).toBe(`${first.vendorIdCode}_19-12-2026_ 1000.pdf`);
+    await file.saveAs('test-results/pdf/saved-portrait-en.pdf');
+    if (!spawnSync('pdftoppm', ['-v']).error) {
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '2',
+        'test-results/pdf/saved-portrait-en.pdf',
+        'test-results/screens/pdf-saved-portrait-en',
+      ]);
+    }
+
+    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await settled(page);
+    await shot(page, 'pdf-preview-en-large-text');
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: texts.en.back }).click();
+    await settled(page);
+    await expect(page.locator('.pdf-preview')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeVisible();
+  });
+
+  test('offline: nothing is sent and the document still shows', async ({ page }) => {
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    const sent = genPdfRequests(page);
+    await cutInternet(page);
+
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expectPagesDrawn(page, texts.ms.firstPage);
+    await page.clock.runFor(3_000);
+    expect(sent).toHaveLength(0);
+
+    // The platform's back action closes the screen too.
+    await page.goBack();
+    await settled(page);
+    await expect(page.locator('.pdf-preview')).toHaveCount(0);
+    await expect(page.getByText(new RegExp(`^${texts.ms.total} : \\d+$`))).toBeVisible();
+  });
+
+  test('printing hands the PDF to the browser and claims nothing', async ({ page }) => {
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expectPagesDrawn(page, texts.ms.firstPage);
+
+    await page.getByRole('button', { name: texts.ms.print }).click();
+    const printed = await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[src^="blob:"]');
+      return frame ? frame.src : false;
+    });
+    const pdfStart = await page.evaluate(
+      async (url) => new TextDecoder().decode((await (await fetch(url)).arrayBuffer()).slice(0, 8)),
+      String(await printed.jsonValue()),
+    );
+    expect(pdfStart).toBe('%PDF-1.4');
+    await page.clock.runFor(5_000);
+    await expect(page.getByText('Document printed successfully')).toBeHidden();
+  });
+
+  test('a document the statement cannot be made of shows the error state', async ({ page }) => {
+    // The service leaves out the financial year of every document.
+    await page.addInitScript(() => {
+      const realFetch = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const answer = await realFetch(input, init);
+        if (!String(input instanceof Request ? input.url : input).endsWith('/DocSearch')) return answer;
+        const body = (await answer.json()) as { detail?: Record<string, unknown>[] };
+        for (const record of body.detail ?? []) delete record.pymtFinancialYear;
+        return new Response(JSON.stringify(body), { status: answer.status, headers: answer.headers });
+      };
+    });
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.getByRole('alert')).toHaveText(texts.ms.failed, { timeout: 15_000 });
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'pdf-preview-failed-ms');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('a preview whose code cannot be loaded ends in the error state', async ({ page, consoleErrors }) => {
+    const listed = await searchFor(page, 'en', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    await page.route('**/assets/DocPdfPreview-*.js', (route) => route.abort('connectionreset'));
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.getByRole('alert')).toHaveText(texts.en.failed, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: texts.en.back }).last()).toBeVisible();
+    // The browser reports the refused file; nothing else may go wrong.
+    await expect
+      .poll(() => consoleErrors.some((error) => error.includes('dynamically imported module')))
+      .toBe(true);
+    expect(
+      consoleErrors.every((error) =>
+        /Failed to load resource|Failed to fetch dynamically imported module/.test(error),
+      ),
+    ).toBe(true);
+    consoleErrors.length = 0;
+  });
+
+  test('shows progress until the statement is ready', async ({ page }) => {
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
+    let releaseFont: () => void = () => undefined;
+    const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+    await page.route('**/assets/OpenSans-Bold-*.ttf', async (route) => {
+      await fontHeld;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.getByRole('status')).toHaveText('Menyediakan dokumen…');
+    await expect(page.getByRole('button', { name: texts.ms.print })).toBeVisible();
+    await settled(page);
+    await shot(page, 'pdf-preview-progress-ms');
+    releaseFont();
+    await expectPagesDrawn(page, texts.ms.firstPage);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});

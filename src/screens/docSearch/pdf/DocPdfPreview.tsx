@@ -1,0 +1,78 @@
+/**
+ * The body of the PDF screen: the preview of the document's statement with the screen's own
+ * settings, its save action and the message after printing. Loaded only with the screen.
+ */
+import { timings } from '../../../config/timings';
+import { useIonToast } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { useCallback, useMemo } from 'react';
+import type { DocDetail } from '../../../models/docSearch/DocDetail';
+import { log } from '../../../services/log';
+import { useAppLocalizations } from '../../../widgets/localizations';
+import { a4, type PdfPageFormat } from './pageFormat';
+import PdfPreview, { type PdfPreviewAction } from './PdfPreview';
+import { previewTexts } from './previewTexts';
+import { _saveAsFile } from './saveAsFile';
+import { buildStatement } from './statement';
+
+const pageFormats = { A4: a4 } as const;
+const actionBarId = 'doc-pdf-actions';
+/** The same text in both languages. */
+const printedMessage = 'Document printed successfully';
+const printedMessageDuration = timings.printedSnack;
+
+export interface DocPdfPreviewProps {
+  document: DocDetail;
+  /** Counts the screen's rebuilds; each one lays the statement out again. */
+  generation: number;
+}
+
+export default function DocPdfPreview({ document, generation }: DocPdfPreviewProps) {
+  const l = useAppLocalizations();
+  const texts = previewTexts(l);
+  const [presentToast] = useIonToast();
+
+  const build = useCallback((format: PdfPageFormat) => buildStatement(format, document, l), [document, l]);
+
+  const actions = useMemo<PdfPreviewAction[]>(
+    () => [
+      {
+        icon: saveOutline,
+        label: texts.save,
+        onPressed: (buildPdf, format) =>
+          void _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
+            log('saving the PDF failed: ', error),
+          ),
+      },
+    ],
+    [texts.save, document],
+  );
+
+  const showPrinted = useCallback(
+    () =>
+      void presentToast({
+        message: printedMessage,
+        duration: printedMessageDuration,
+        position: 'bottom',
+        positionAnchor: actionBarId,
+        cssClass: 'snack-bar',
+      }),
+    [presentToast],
+  );
+
+  return (
+    <PdfPreview
+      build={build}
+      generation={generation}
+      pageFormats={pageFormats}
+      canChangePageFormat
+      canChangeOrientation
+      allowPrinting
+      maxPageWidth={700}
+      pdfFileName={l.pdfFileName}
+      actions={actions}
+      actionBarId={actionBarId}
+      onPrinted={showPrinted}
+    />
+  );
+}

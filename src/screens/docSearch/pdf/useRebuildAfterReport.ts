@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { DeviceConnectivity } from '../../../config/connectivity';
+import { timings } from '../../../config/timings';
+import type { DocDetail } from '../../../models/docSearch/DocDetail';
+import { log } from '../../../services/log';
+import { reportPdfMade } from './reportPdfMade';
+
+/**
+ * Opening the PDF screen tells the service that the PDF was made, when the device is online; a
+ * second after that call succeeds (or a second after opening offline) the screen is built
+ * again, if it is still open. A failed call changes nothing and is not repeated. Answers the
+ * number of rebuilds so far.
+ */
+export function useRebuildAfterReport(
+  document: DocDetail,
+  report: (document: DocDetail) => Promise<void> = reportPdfMade,
+): number {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    (async () => {
+      if (await DeviceConnectivity.getConnectivity()) await report(document);
+      if (!open) return;
+      timer = setTimeout(() => {
+        if (open) setGeneration((value) => value + 1);
+      }, timings.redrawPause);
+    })().catch((error: unknown) => log('GenPDF failed: ', error));
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [document, report]);
+  return generation;
+}
