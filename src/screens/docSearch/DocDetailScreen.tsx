@@ -15,9 +15,7 @@ import { useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
-import { rootNavigationService } from '../../routes/rootNavigationService';
 import { useNavigator } from '../../routes/useNavigator';
-import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { BackArrow } from './BackArrow';
 import './pageTitle.css';
@@ -29,7 +27,7 @@ import {
   vendorRows,
   type DetailRow,
 } from './docDetailRows';
-import { DocPdfScreen } from './DocPdfScreen';
+import { openPdfScreen } from './openPdfScreen';
 import { PdfIcon } from './PdfIcon';
 import './DocDetailScreen.css';
 
@@ -66,9 +64,7 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
   const openPdf = () => {
     monitoring().reportAction('Document Detail - PDF Image tapped');
-    rootNavigationService
-      .push(DocPdfScreen, { document })
-      .catch((error: unknown) => log('PDF screen could not open: ', error));
+    openPdfScreen(document);
   };
 
   return (

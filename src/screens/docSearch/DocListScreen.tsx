@@ -4,7 +4,6 @@ import { timings } from '../../config/timings';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
-import { rootNavigationService } from '../../routes/rootNavigationService';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -13,7 +12,7 @@ import './pageTitle.css';
 import { DocCard } from './DocCard';
 import { DocDetailScreen } from './DocDetailScreen';
 import { filterDocuments, listView } from './docList';
-import { DocPdfScreen } from './DocPdfScreen';
+import { openPdfScreen } from './openPdfScreen';
 import { FilterBox } from './FilterBox';
 import { loadDocuments, type DocListOutcome } from './loadDocuments';
 import { docListMarks, mark, markAfterPaint } from './perfMarks';
@@ -102,9 +101,7 @@ export function DocListScreen({
   );
   const openPdf = useCallback((record: DocDetail) => {
     monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped (PDF Image)`);
-    rootNavigationService
-      .push(DocPdfScreen, { document: record })
-      .catch((error: unknown) => log('PDF screen could not open: ', error));
+    openPdfScreen(record);
   }, []);
 
   return (
