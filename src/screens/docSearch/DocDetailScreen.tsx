@@ -17,7 +17,7 @@ import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../../widgets/BackArrow';
 import './pageTitle.css';
 import {
   invoiceRows,

@@ -7,7 +7,7 @@ import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../../widgets/BackArrow';
 import './pageTitle.css';
 import { DocCard } from './DocCard';
 import { DocDetailScreen } from './DocDetailScreen';

@@ -5,7 +5,7 @@ import { handleBack } from '../../routes/backDispatcher';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../../widgets/BackArrow';
 import { PreviewLoadBoundary, PreviewProgress } from './pdf/PreviewStates';
 import { previewTexts } from './pdf/previewTexts';
 import { useRebuildAfterReport } from './pdf/useRebuildAfterReport';

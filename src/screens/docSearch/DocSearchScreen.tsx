@@ -20,7 +20,7 @@ import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AppState } from '../app/AppState';
 import { HomeScreen } from '../home_screen/HomeScreen';
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../../widgets/BackArrow';
 import './pageTitle.css';
 import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
 import { DocListScreen } from './DocListScreen';

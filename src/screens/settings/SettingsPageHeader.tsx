@@ -1,7 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useAppLocalizations } from '../../widgets/localizations';
-import { fixedTexts } from './fixedTexts';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackArrow } from '../../widgets/BackArrow';
 
 interface SettingsPageHeaderProps {
   title: string;
@@ -10,15 +8,10 @@ interface SettingsPageHeaderProps {
 
 /** The app bar of the settings pages: the back arrow and the page's title. */
 export function SettingsPageHeader({ title, onBack }: SettingsPageHeaderProps) {
-  const l = useAppLocalizations();
   return (
     <IonHeader>
       <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <IonButton onClick={onBack} aria-label={fixedTexts(l).back}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <BackArrow onClick={onBack} />
         <IonTitle>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>

@@ -7,7 +7,6 @@ import { isEnglish, type AppLocalizations } from '../../localization/AppLocaliza
 const texts = {
   en: {
     privacyPolicy: 'Privacy Policy',
-    back: 'Back',
     openMap: 'Open the map to the department',
     openContactList: 'Open the contact list',
     restartBody: 'For the changes to be made, you will have to restart the app. Do you want to continue?',
@@ -15,7 +14,6 @@ const texts = {
   },
   ms: {
     privacyPolicy: 'Dasar Privasi',
-    back: 'Kembali',
     openMap: 'Buka peta ke jabatan',
     openContactList: 'Buka senarai hubungan',
     restartBody: 'Untuk perubahan dibuat, anda perlu memulakan semula aplikasi. Adakah anda mahu meneruskan?',

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { isEnglish } from '../../localization/AppLocalizations';
-import { useAppLocalizations } from '../../widgets/localizations';
+import { isEnglish } from '../localization/AppLocalizations';
+import { useAppLocalizations } from './localizations';
 
 /** The back arrow at the start of a title bar. */
 export function BackArrow({ onClick }: { onClick: () => void }) {
