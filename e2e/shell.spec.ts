@@ -20,10 +20,19 @@ test.describe('the tab shell', () => {
     await expect(tab(page, 'Carian Dokumen')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('shows the rights notice in Malay with no stored choice, with no accessibility faults', async ({ page }) => {
+  test('shows the rights notice in Malay with no stored choice, with no accessibility faults', async ({
+    page,
+  }) => {
     await openShell(page);
     await expect(page.locator('.app-shell__footer')).toHaveText(
       `Hak Cipta Terpelihara © 2021 - ${new Date().getFullYear()} Oskel.`,
+    );
+    // The home menu fades in; contrast is judged once it is fully drawn.
+    await page.clock.runFor(1_000);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.home-menu__label')].every(
+        (label) => getComputedStyle(label).opacity === '1',
+      ),
     );
     await page.screenshot({ path: 'test-results/screens/shell-ms.png' });
     expect(await seriousViolations(page)).toEqual([]);
