@@ -1,10 +1,14 @@
-import { openShell, passWelcome, registered, settled, storedText } from './app';
+import { chooseLanguage, openShell, passWelcome, registered, settled, storedText } from './app';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
 
 test.describe('start-up', () => {
-  test('a fresh start registers, waits five seconds and opens the tab shell', async ({ page, consoleErrors }) => {
+  test('a fresh start registers, waits five seconds and opens the tab shell', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Pindor Oskel' })).toBeVisible();
@@ -25,6 +29,21 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the welcome screen speaks the stored language and keeps its layout with larger text', async ({
+    page,
+  }) => {
+    await chooseLanguage(page, 'en');
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByText('Pindor Oskel is an initiative of the Oskel')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/welcome-en.png' });
+    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/welcome-en-large-text.png' });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('a second start reuses the identity', async ({ page }) => {
     await openShell(page);
     const first = [await storedText(page, 'uniqueId'), await storedText(page, 'token')];
@@ -35,7 +54,9 @@ test.describe('start-up', () => {
     expect([await storedText(page, 'uniqueId'), await storedText(page, 'token')]).toEqual(first);
   });
 
-  test('without internet at start shows the no-connection dialog, and its button tries again', async ({ page }) => {
+  test('without internet at start shows the no-connection dialog, and its button tries again', async ({
+    page,
+  }) => {
     const restoreInternet = await cutInternet(page);
     await page.clock.install();
     await page.goto('/');
