@@ -4,7 +4,10 @@ export const shellFooter = /Hak Cipta Terpelihara|Copyright/;
 
 /** Stores a language choice before the app's first script runs, as the settings screen would. */
 export async function chooseLanguage(page: Page, language: 'en' | 'ms'): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.app_locale', `s:${code}`), language);
+  await page.addInitScript(
+    (code) => localStorage.setItem('CapacitorStorage.app_locale', `s:${code}`),
+    language,
+  );
 }
 
 export const storedText = (page: Page, key: string) =>
@@ -37,5 +40,7 @@ export async function passWelcome(page: Page, registration: Promise<unknown>): P
 
 /** Waits for Ionic's page transitions to finish before a screenshot or a tap. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('.ion-page-invisible, .ion-animating').length === 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('.ion-page-invisible, .ion-animating').length === 0,
+  );
 }

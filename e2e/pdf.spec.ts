@@ -2,27 +2,14 @@ import type { Page, Request } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { sampleSearches, type SampleSearch } from '../server/samples';
-import { chooseLanguage, passWelcome, settled, storedText } from './app';
+import { settled, storedText } from './app';
 import { expect, monitoringLines, test } from './fixtures';
 import { seriousViolations } from './axe';
 import { cutInternet } from './probe';
-
-type Language = 'ms' | 'en';
-
-/** The day the sample data was taken; the search form's range picker reaches five years back. */
-const today = new Date('2026-12-19T10:00:00+08:00');
+import { fillSearchForm, formTexts, openSearchTab, type Language } from './searchForm';
 
 const texts = {
   ms: {
-    vendorId: 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi',
-    number: 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran',
-    bankAccount: 'No. Akaun Bank',
-    pickDates: 'Sila Pilih Tarikh',
-    start: /Tarikh Mula/,
-    end: /Tarikh Tamat/,
-    saveDates: 'Simpan',
-    search: 'Cari',
-    total: 'Jumlah Rekod',
     title: 'Perincian Invois / Bayaran',
     firstPage: /^Mukasurat 1 Dari \d+$/,
     print: 'Cetak',
@@ -34,15 +21,6 @@ const texts = {
     failed: 'Dokumen tidak dapat disediakan.',
   },
   en: {
-    vendorId: 'Identification No. / Company/Organization Registration No.',
-    number: 'Bank Account No./Invoice No./Pymt Ref. No.',
-    bankAccount: 'Bank Account No.',
-    pickDates: 'Please Select Date',
-    start: /Tarikh Mula/,
-    end: /Tarikh Tamat/,
-    saveDates: 'Simpan',
-    search: 'Search',
-    total: 'Total Record',
     title: 'Invoice / Payment Details',
     firstPage: /^Page 1 From \d+$/,
     print: 'Print',
@@ -64,31 +42,13 @@ interface ListedDocument {
 /** A4 in points, whose proportions the pages on screen keep. */
 const [a4Width, a4Height] = [595.28, 841.89];
 
-const shownDate = (iso: string) => iso.split('-').reverse().join('/');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** Runs a sample search through the real form and answers the documents the list shows. */
 async function searchFor(page: Page, language: Language, sample: SampleSearch): Promise<ListedDocument[]> {
-  const t = texts[language];
-  if (language === 'en') await chooseLanguage(page, 'en');
-  await page.clock.install({ time: today });
-  const registration = page.waitForResponse('**/AppStarted');
-  await page.goto('/');
-  await passWelcome(page, registration);
-  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-  await settled(page);
-
-  await page.getByRole('textbox', { name: t.vendorId, exact: true }).fill(sample.vendorId);
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: t.bankAccount }).click();
-  await settled(page);
-  await page.getByRole('textbox', { name: t.number, exact: true }).fill(sample.paymentInfo);
-  await page.getByRole('button', { name: t.pickDates }).click();
-  await settled(page);
-  await page.getByRole('textbox', { name: t.start }).fill(shownDate(sample.startDate));
-  await page.getByRole('textbox', { name: t.end }).fill(shownDate(sample.endDate));
-  await page.getByRole('button', { name: t.saveDates }).click();
-  await expect(page.locator('ion-modal')).toBeHidden();
+  const t = formTexts[language];
+  await openSearchTab(page, language);
+  await fillSearchForm(page, language, sample);
 
   const answer = page.waitForResponse('**/DocSearch');
   await page.getByRole('button', { name: t.search, exact: true }).click();
@@ -214,7 +174,7 @@ test.describe('the PDF screen', () => {
 
     await page.getByRole('button', { name: texts.ms.back }).click();
     await settled(page);
-    await expect(page.getByText(new RegExp(`^${texts.ms.total} : \\d+$`))).toBeVisible();
+    await expect(page.getByText(new RegExp(`^${formTexts.ms.total} : \\d+$`))).toBeVisible();
   });
 
   test('from the detail, in English, and with larger text', async ({ page }) => {
@@ -279,7 +239,7 @@ test.describe('the PDF screen', () => {
     await page.goBack();
     await settled(page);
     await expect(page.locator('.pdf-preview')).toHaveCount(0);
-    await expect(page.getByText(new RegExp(`^${texts.ms.total} : \\d+$`))).toBeVisible();
+    await expect(page.getByText(new RegExp(`^${formTexts.ms.total} : \\d+$`))).toBeVisible();
   });
 
   test('printing hands the PDF to the browser and claims nothing', async ({ page }) => {

@@ -1,28 +1,29 @@
 import type { Page, Request } from '@playwright/test';
-import { sampleSearches, type SampleSearch } from '../server/samples';
-import { chooseLanguage, passWelcome, settled } from './app';
+import { sampleSearches } from '../server/samples';
+import { settled } from './app';
 import { seriousViolations } from './axe';
 import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
+import {
+  chooseType,
+  fillSearchForm as fillForm,
+  formTexts,
+  openSearchTab,
+  pickDates,
+  sampleDay,
+  type Language,
+} from './searchForm';
 
-type Language = 'ms' | 'en';
-
-/** The day the sample data was taken, so that the picker's five years cover every sample. */
-const today = new Date('2026-12-19T10:00:00+08:00');
+const today = sampleDay;
 
 const texts = {
   ms: {
-    vendorId: 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi',
-    number: 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran',
+    ...formTexts.ms,
     date: 'Tarikh Invois Pembekal',
-    types: { 1: 'No. Akaun Bank', 2: 'No. Invois', 3: 'No. Rujukan Bayaran' },
     reset: 'Set Semula',
-    search: 'Cari',
-    pickDates: 'Sila Pilih Tarikh',
     required: 'Medan ini wajib diisi.',
     min3: 'Masukkan sekurang-kurangnya 3 aksara.',
     min5: 'Masukkan sekurang-kurangnya 5 aksara.',
-    total: 'Jumlah Rekod',
     filter: 'Carian',
     cancel: 'Batal',
     empty: 'Tiada rekod dijumpai.',
@@ -32,17 +33,12 @@ const texts = {
     sections: ['Maklumat Penerima', 'Maklumat Invois', 'Maklumat Bayaran', 'Maklumat Transaksi Notifikasi'],
   },
   en: {
-    vendorId: 'Identification No. / Company/Organization Registration No.',
-    number: 'Bank Account No./Invoice No./Pymt Ref. No.',
+    ...formTexts.en,
     date: 'Supplier Invoice Date',
-    types: { 1: 'Bank Account No.', 2: 'Invoice No.', 3: 'Payment Reference No.' },
     reset: 'Reset',
-    search: 'Search',
-    pickDates: 'Please Select Date',
     required: 'This field is required.',
     min3: 'Enter at least 3 characters.',
     min5: 'Enter at least 5 characters.',
-    total: 'Total Record',
     filter: 'Search',
     cancel: 'Cancel',
     empty: 'No record(s) found.',
@@ -59,45 +55,6 @@ const texts = {
 } as const;
 
 /** Opens the app on a fake clock fixed at `today` and shows the search tab. */
-async function openSearchTab(page: Page, language: Language = 'ms'): Promise<void> {
-  if (language === 'en') await chooseLanguage(page, 'en');
-  await page.clock.install({ time: today });
-  const registration = page.waitForResponse('**/AppStarted');
-  await page.goto('/');
-  await passWelcome(page, registration);
-  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-  await settled(page);
-}
-
-const shownDate = (iso: string) => iso.split('-').reverse().join('/');
-
-async function chooseType(page: Page, language: Language, type: 1 | 2 | 3): Promise<void> {
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: texts[language].types[type] }).click();
-  await settled(page);
-}
-
-/** Types both ends of the range into the picker's entry fields and saves it. */
-async function pickDates(page: Page, language: Language, start: string, end: string): Promise<void> {
-  await page.getByRole('button', { name: texts[language].pickDates }).click();
-  await expect(page.getByRole('textbox', { name: /Tarikh Mula/ })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: /Tarikh Mula/ }).fill(start);
-  await page.getByRole('textbox', { name: /Tarikh Tamat/ }).fill(end);
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.locator('ion-modal')).toBeHidden();
-}
-
-/** Fills the whole form for a sample search; the dates are left alone for type 3. */
-async function fillForm(page: Page, language: Language, sample: SampleSearch): Promise<void> {
-  const t = texts[language];
-  await field(page, t.vendorId).fill(sample.vendorId);
-  await chooseType(page, language, sample.paymentType);
-  await field(page, t.number).fill(sample.paymentInfo);
-  if (sample.paymentType !== 3)
-    await pickDates(page, language, shownDate(sample.startDate), shownDate(sample.endDate));
-}
-
 /** Taps Search and waits for the list of the answer, the redraw pause passing on the clock. */
 async function searchAndList(page: Page, language: Language): Promise<Request> {
   const request = page.waitForRequest('**/DocSearch');

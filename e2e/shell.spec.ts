@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { chooseLanguage, openShell, settled } from './app';
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { fillSearchForm, formTexts } from './searchForm';
+import { sampleSearches } from '../server/samples';
 
 const tab = (page: Page, name: string) =>
   page.locator('.bottom-navigation').getByRole('button', { name, exact: true });
@@ -97,16 +99,8 @@ test.describe('each tab keeps a page stack of its own', () => {
   async function openResultList(page: Page): Promise<void> {
     await tab(page, 'Carian Dokumen').click();
     await settled(page);
-    await page
-      .getByRole('textbox', { name: 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi', exact: true })
-      .fill('201501012345');
-    await page.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'No. Rujukan Bayaran' }).click();
-    await settled(page);
-    await page
-      .getByRole('textbox', { name: 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran', exact: true })
-      .fill('EFT26111800417');
-    await page.getByRole('button', { name: 'Cari', exact: true }).click();
+    await fillSearchForm(page, 'ms', sampleSearches.paymentReference);
+    await page.getByRole('button', { name: formTexts.ms.search, exact: true }).click();
     await page.clock.runFor(1_500);
     await expect(page.getByText(/^Jumlah Rekod : 3$/)).toBeVisible();
     await settled(page);
