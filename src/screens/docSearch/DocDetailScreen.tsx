@@ -2,14 +2,10 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
@@ -17,8 +13,7 @@ import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from '../../widgets/BackArrow';
-import './pageTitle.css';
+import { DocPageBar } from './DocPageBar';
 import {
   invoiceRows,
   notificationRows,
@@ -69,19 +64,11 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
   return (
     <IonPage ref={ref}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => void pop()} />
-          <IonTitle>
-            <span className="page-title">{l.docDetail}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="doc-detail__pdf" aria-label="PDF" onClick={openPdf}>
-              <PdfIcon />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DocPageBar title={l.docDetail} onBack={() => void pop()}>
+        <IonButton className="doc-detail__pdf" aria-label="PDF" onClick={openPdf}>
+          <PdfIcon />
+        </IonButton>
+      </DocPageBar>
       <IonContent className="doc-detail">
         <IonAccordionGroup
           className="doc-detail__sections"

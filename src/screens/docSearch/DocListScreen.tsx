@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { timings } from '../../config/timings';
 import { isEnglish } from '../../localization/AppLocalizations';
@@ -7,8 +7,7 @@ import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from '../../widgets/BackArrow';
-import './pageTitle.css';
+import { DocPageBar } from './DocPageBar';
 import { DocCard } from './DocCard';
 import { DocDetailScreen } from './DocDetailScreen';
 import { filterDocuments, listView } from './docList';
@@ -106,14 +105,7 @@ export function DocListScreen({
 
   return (
     <IonPage ref={ref}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={() => void pop()} />
-          <IonTitle>
-            <span className="page-title">{l.docList}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DocPageBar title={l.docList} onBack={() => void pop()} />
       <IonContent ref={content} className="doc-list">
         {phase.kind === 'loading' && (
           <div className="doc-list__centre">

@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
@@ -20,8 +11,7 @@ import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AppState } from '../app/AppState';
 import { HomeScreen } from '../home_screen/HomeScreen';
-import { BackArrow } from '../../widgets/BackArrow';
-import './pageTitle.css';
+import { DocPageBar } from './DocPageBar';
 import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
 import { DocListScreen } from './DocListScreen';
 import { InfoTip } from './InfoTip';
@@ -130,14 +120,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
 
   return (
     <IonPage ref={ref}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow onClick={goBack} />
-          <IonTitle>
-            <span className="page-title">{l.searchDocument}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DocPageBar title={l.searchDocument} onBack={goBack} />
       <IonContent className="doc-search">
         <div className="doc-search__card">
           <div className="doc-search__row">
