@@ -73,4 +73,14 @@ describe('a failed write', () => {
     expect(logged.mock.calls[0]?.[0]).toContain('preference write failed for pnToken');
     logged.mockRestore();
   });
+
+  it('is answered to a writer that must know, which then keeps the value in memory all the same', async () => {
+    const failing: KeyValueStorage = {
+      readAll: () => Promise.resolve(new Map()),
+      write: () => Promise.reject(new Error('disk full')),
+    };
+    const store = await PreferenceStore.load(failing);
+    await expect(store.setStringDurably('app_locale', 'en')).rejects.toThrow('disk full');
+    expect(store.getString('app_locale')).toBe('en');
+  });
 });

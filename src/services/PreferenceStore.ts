@@ -73,6 +73,16 @@ export class PreferenceStore {
     return this.put(key, { type: 'text', value });
   }
 
+  /**
+   * Like `setString`, but answers the failure of the persistent write: for a value that must
+   * have landed before the app restarts (the language choice).
+   */
+  async setStringDurably(key: string, value: string): Promise<void> {
+    const stored = { type: 'text', value } as const;
+    this.values.set(key, stored);
+    await this.storage.write(key, encodeStored(stored));
+  }
+
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`${key}: not an integer`));
     return this.put(key, { type: 'int', value });

@@ -26,8 +26,11 @@ export function confirmationButtons(stored: string): { yes: string; no: string }
   return stored === 'ms' ? { yes: 'Ya', no: 'Tidak' } : { yes: 'Yes', no: 'No' };
 }
 
-/** Writes the choice and waits for it to land, so that a restart right after finds it. */
+/**
+ * Writes the choice and waits for it to land, so that a restart right after finds it; a write
+ * that fails is answered, so that the app does not restart into the old language.
+ */
 export async function storeLanguage(code: LanguageCode): Promise<void> {
   const store = await PreferenceStore.open();
-  await store.setString(PreferenceKeys.appLocale, code);
+  await store.setStringDurably(PreferenceKeys.appLocale, code);
 }
