@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../database/AppDatabase';
 import { dbHelper } from '../database/DatabaseHelper';
-import { keyValueStorage, MemoryKeyValueStorage } from '../platform/preferences';
+import { MemoryKeyValueStorage } from '../platform/preferences';
 import { sqlite } from '../platform/sqlite';
 import { nodeSqlite } from '../platform/sqliteNode';
 import { MemoryByteStore } from '../platform/sqliteSqlJs';
@@ -9,6 +9,7 @@ import { locator } from '../services/locator';
 import { PreferenceStore } from '../services/PreferenceStore';
 import { AppStarted } from './AppStarted';
 import { AppStartedDao } from './AppStartedDao';
+import { freshPreferences } from '../test/preferences';
 
 let files: MemoryByteStore;
 let preferences: MemoryKeyValueStorage;
@@ -17,8 +18,7 @@ let preferences: MemoryKeyValueStorage;
 async function start(): Promise<AppStartedDao> {
   locator.reset();
   locator.register(sqlite.token, nodeSqlite(files));
-  locator.register(keyValueStorage.token, preferences);
-  PreferenceStore.reset();
+  freshPreferences(preferences);
   dbHelper.reset();
   await dbHelper.openDB({ onDBCreated: () => undefined });
   await dbHelper.init(new AppDatabase());

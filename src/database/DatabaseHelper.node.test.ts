@@ -10,13 +10,13 @@ import { PreferenceStore } from '../services/PreferenceStore';
 import { AppDatabase } from './AppDatabase';
 import { CreateTables } from './CreateTables';
 import { dbHelper } from './DatabaseHelper';
+import { freshPreferences } from '../test/preferences';
 
 /** One run of the app: a fresh engine and preference store over what earlier runs left behind. */
 function startProcess(files: MemoryByteStore, preferences: MemoryKeyValueStorage) {
   locator.reset();
   locator.register(sqlite.token, nodeSqlite(files));
-  locator.register(keyValueStorage.token, preferences);
-  PreferenceStore.reset();
+  freshPreferences(preferences);
   dbHelper.reset();
   const listener = { onDBCreated: vi.fn() };
   return { listener, opened: dbHelper.openDB(listener) };

@@ -4,14 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { backButton, type BackButton } from '../../platform/backButton';
 import { network, type NetworkFacility } from '../../platform/network';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
 import { navPage } from '../../routes/navPage';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { locator } from '../../services/locator';
-import { PreferenceStore } from '../../services/PreferenceStore';
 import { LocalizationsContext } from '../../widgets/localizations';
 import { AppState } from '../app/AppState';
 import { AnnouncementListScreen } from './AnnouncementListScreen';
+import { freshPreferences } from '../../test/preferences';
 
 function Beneath() {
   return <div className="ion-page">the page beneath</div>;
@@ -33,8 +32,7 @@ beforeEach(async () => {
     connectionType: () => Promise.resolve('none'),
     probe: () => Promise.resolve(false),
   });
-  PreferenceStore.reset();
-  locator.register(keyValueStorage.token, new MemoryKeyValueStorage());
+  freshPreferences();
   const localizations = await AppLocalizations.load({ languageCode: 'en' });
   render(
     <LocalizationsContext.Provider value={{ localizations, generation: 0 }}>

@@ -4,13 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { network, type NetworkFacility } from '../../platform/network';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
 import { webView, type WebViewFacility } from '../../platform/webView';
 import { locator } from '../../services/locator';
-import { PreferenceStore } from '../../services/PreferenceStore';
 import { LocalizationsContext } from '../../widgets/localizations';
 import { AnnouncementListScreen } from '../announcement/AnnouncementListScreen';
 import { FeedbackScreen } from './FeedbackScreen';
+import { freshPreferences } from '../../test/preferences';
 
 let localizations: AppLocalizations;
 
@@ -40,8 +39,7 @@ beforeEach(async () => {
     connectionType: () => Promise.resolve('none'),
     probe: () => Promise.resolve(false),
   });
-  PreferenceStore.reset();
-  locator.register(keyValueStorage.token, new MemoryKeyValueStorage());
+  freshPreferences();
 });
 
 describe('the complaints form in the web build', () => {

@@ -7,16 +7,20 @@ import {
   type HuaweiRemoteMessage,
   type PushKitError,
 } from '../../platform/huaweiPush';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { locator } from '../locator';
 import { PreferenceStore } from '../PreferenceStore';
 import { backgroundMessageCallback, HuaweiPushService } from './HuaweiPushService';
+import { freshPreferences } from '../../test/preferences';
 
 type Step = 'initialNotification' | 'initialIntent' | 'backgroundHandler';
 
 /** Push Kit as the service sees it: tests fire its events and choose which call fails. */
-function fakePushKit({ failing = undefined as Step | undefined, initialIntent = null as string | null } = {}) {
+function fakePushKit({
+  failing = undefined as Step | undefined,
+  initialIntent = null as string | null,
+} = {}) {
   const tokenListeners: ((token: string) => void)[] = [];
   const intentListeners: ((intent: string | null) => void)[] = [];
   const intentErrorListeners: ((error: PushKitError) => void)[] = [];
@@ -61,9 +65,7 @@ const navigatorBefore = rootNavigationService.navigatorKey.current;
 const navigatorPush = vi.fn(() => Promise.resolve(true));
 
 beforeEach(() => {
-  PreferenceStore.reset();
-  storage = new MemoryKeyValueStorage();
-  locator.register(keyValueStorage.token, storage);
+  storage = freshPreferences();
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
   navigatorPush.mockClear();
@@ -163,7 +165,12 @@ describe('intents', () => {
   it('logs an error of the intent stream as the platform reports it', async () => {
     const kit = fakePushKit();
     await new HuaweiPushService().initialise();
-    kit.intentError({ code: '907122045', message: 'Unknown error', details: null, stacktrace: 'at Push.intent' });
+    kit.intentError({
+      code: '907122045',
+      message: 'Unknown error',
+      details: null,
+      stacktrace: 'at Push.intent',
+    });
     expect(logged).toContain(
       'Error on intent stream: PlatformException(907122045, Unknown error, null, at Push.intent)',
     );

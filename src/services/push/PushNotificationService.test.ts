@@ -9,9 +9,13 @@ import {
   type NotificationPermissionRequest,
   type RemoteMessage,
 } from '../../platform/firebase';
-import { localNotifications, type LocalNotification, type LocalNotifier } from '../../platform/localNotifications';
+import {
+  localNotifications,
+  type LocalNotification,
+  type LocalNotifier,
+} from '../../platform/localNotifications';
 import { consoleMonitoring, monitoring } from '../../platform/monitoring';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { AnnouncementListScreen } from '../../screens/announcement/AnnouncementListScreen';
 import { App } from '../../screens/app/App';
@@ -19,6 +23,7 @@ import { locator } from '../locator';
 import { highImportanceChannel, setNotificationGlobals } from '../notificationGlobals';
 import { PreferenceStore } from '../PreferenceStore';
 import { notificationId, PushNotificationService } from './PushNotificationService';
+import { freshPreferences } from '../../test/preferences';
 
 const pushToken = 'fcm-registration-token-0123456789-wxyz';
 
@@ -70,9 +75,7 @@ beforeEach(() => {
   setNotificationGlobals(highImportanceChannel, localNotifications());
   reported = [];
   locator.register(monitoring.token, { ...consoleMonitoring, reportError: (error) => reported.push(error) });
-  PreferenceStore.reset();
-  storage = new MemoryKeyValueStorage();
-  locator.register(keyValueStorage.token, storage);
+  storage = freshPreferences();
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
   navigatorPush.mockClear();
@@ -144,7 +147,11 @@ describe('opening the announcements', () => {
   });
 
   it.each([
-    { name: 'a notification opened the app', initial: { messageId: 'm-3', data: {} }, pages: pages(App, AnnouncementListScreen) },
+    {
+      name: 'a notification opened the app',
+      initial: { messageId: 'm-3', data: {} },
+      pages: pages(App, AnnouncementListScreen),
+    },
     { name: 'the app was opened otherwise', initial: null, pages: [] },
   ])('opens the right pages at start when $name', async ({ initial, pages }) => {
     fakeMessaging({ initial });
@@ -186,12 +193,15 @@ describe('push token', () => {
     expect(logged.some((line) => line.includes(pushToken))).toBe(false);
   });
 
-  it.each([{ token: '' }, { token: null }])('stores nothing and reports an error for the token $token', async ({ token }) => {
-    fakeMessaging({ token });
-    await new PushNotificationService().initialise();
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
-    expect(await storedToken()).toBeUndefined();
-  });
+  it.each([{ token: '' }, { token: null }])(
+    'stores nothing and reports an error for the token $token',
+    async ({ token }) => {
+      fakeMessaging({ token });
+      await new PushNotificationService().initialise();
+      await vi.waitFor(() => expect(reported).toHaveLength(1));
+      expect(await storedToken()).toBeUndefined();
+    },
+  );
 });
 
 describe('notification permission', () => {

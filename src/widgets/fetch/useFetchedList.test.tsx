@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type NetworkFacility } from '../../platform/network';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
+import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { FetchDataException } from '../../services/exceptions';
 import { locator } from '../../services/locator';
-import { PreferenceStore } from '../../services/PreferenceStore';
 import type { Credentials } from './credentials';
 import { useFetchedList, type FetchedList } from './useFetchedList';
+import { freshPreferences } from '../../test/preferences';
 
 interface Pending {
   credentials: Credentials;
@@ -70,8 +70,7 @@ function connect(online: boolean) {
 }
 
 function storeIdentity(entries: Record<string, string> = { uniqueId: 's:device-7', token: 's:token-7' }) {
-  PreferenceStore.reset();
-  locator.register(keyValueStorage.token, new MemoryKeyValueStorage(entries));
+  freshPreferences(new MemoryKeyValueStorage(entries));
 }
 
 /** Opens the screen and lets the connectivity check and the store answer. */
