@@ -13,6 +13,7 @@ import { PreferenceStore } from '../../services/PreferenceStore';
 import { PreferenceKeys } from '../../services/preferenceKeys';
 import { docListMarks, mark } from './perfMarks';
 import type { DocSearchValues } from './searchForm';
+import { pause } from '../../services/pause';
 
 export type DocListOutcome =
   | { kind: 'offline' }
@@ -53,7 +54,7 @@ export const appSources: DocListSources = {
       values.startDate,
       values.endDate,
     ),
-  pause: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+  pause,
 };
 
 /** The display form of one record, for a record that can be listed at all. */

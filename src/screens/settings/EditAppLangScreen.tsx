@@ -30,6 +30,7 @@ import {
 import { SettingsPageHeader } from './SettingsPageHeader';
 import { useBackClosesPage } from './useBackClosesPage';
 import './EditAppLangScreen.css';
+import { pause } from '../../services/pause';
 
 const languageRows: readonly { code: LanguageCode; name: string }[] = [
   { code: 'ms', name: 'Bahasa Malaysia' },
@@ -37,8 +38,6 @@ const languageRows: readonly { code: LanguageCode; name: string }[] = [
 ];
 
 const dialogButton = 'edit-lang__dialog-button';
-
-const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** The choice of the app's language; it takes effect when the app starts again. */
 export function EditAppLangScreen() {

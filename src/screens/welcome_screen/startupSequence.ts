@@ -26,6 +26,7 @@ import { PreferenceStore } from '../../services/PreferenceStore';
 import { PreferenceKeys } from '../../services/preferenceKeys';
 import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
 import { updateRequired } from '../../services/versionRule';
+import { pause } from '../../services/pause';
 
 /** What the sequence asks of the screen. */
 export interface StartupView {
@@ -150,7 +151,14 @@ export class StartupSequence {
       else if (currentPlatform() !== 'web') throw new Error('No push registration token stored yet');
     }
 
-    const answer = await this._getAppStarted(uniqueId, token, deviceType, modelName, systemVersion, registrationId);
+    const answer = await this._getAppStarted(
+      uniqueId,
+      token,
+      deviceType,
+      modelName,
+      systemVersion,
+      registrationId,
+    );
     if (answer.status === '1' && !recordExisted) {
       if (answer.token === undefined) throw new Error('The registration answered no token');
       token = answer.token;
@@ -182,7 +190,7 @@ export class StartupSequence {
 
   /** Steps 9 and 10: the welcome wait, the privacy defaults once, then the tab shell. */
   private async finish(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, timings.welcomeWait));
+    await pause(timings.welcomeWait);
     if (!this.view.isShown()) return;
     const store = await PreferenceStore.open();
     if (store.getBool(PreferenceKeys.isDoneDT) !== true) {

@@ -3,7 +3,7 @@ import { DeviceConnectivity } from '../../config/connectivity';
 import { timings } from '../../config/timings';
 import { log } from '../../services/log';
 import { readCredentials, type Credentials } from './credentials';
-import { pause } from './pause';
+import { pause } from '../../services/pause';
 
 /**
  * - `loading`: the opening fetch has not ended.
