@@ -1,7 +1,7 @@
 import { DeviceConnectivity } from '../../config/connectivity';
 import { FeedbackRepository } from '../../repositories/feedback/FeedbackRepository';
 import { log } from '../../services/log';
-import { readCredentials } from '../../widgets/fetch';
+import { readCredentials } from '../../services/credentials';
 
 /** Tells the service that the feedback page was opened, when online; the answer is dropped. */
 export async function reportFeedbackAccess(): Promise<void> {

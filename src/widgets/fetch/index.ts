@@ -18,7 +18,7 @@
  * - `FetchStateView`: progress, the no-connection picture, the failure text, nothing found.
  * - `readCredentials()`: "uniqueId" and "token", for calls that are not lists.
  */
-export { readCredentials, type Credentials } from './credentials';
+export { readCredentials, type Credentials } from '../../services/credentials';
 export { FetchStateView } from './FetchStateView';
 export { PullToRefresh } from './PullToRefresh';
 export {

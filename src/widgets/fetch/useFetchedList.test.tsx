@@ -5,7 +5,7 @@ import { network, type NetworkFacility } from '../../platform/network';
 import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { FetchDataException } from '../../services/exceptions';
 import { locator } from '../../services/locator';
-import type { Credentials } from './credentials';
+import type { Credentials } from '../../services/credentials';
 import { useFetchedList, type FetchedList } from './useFetchedList';
 import { freshPreferences } from '../../test/preferences';
 

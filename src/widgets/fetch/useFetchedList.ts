@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceConnectivity } from '../../config/connectivity';
 import { timings } from '../../config/timings';
 import { log } from '../../services/log';
-import { readCredentials, type Credentials } from './credentials';
+import { readCredentials, type Credentials } from '../../services/credentials';
 import { pause } from '../../services/pause';
 
 /**

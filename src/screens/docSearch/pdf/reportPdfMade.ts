@@ -1,7 +1,6 @@
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { GenPdfRepository } from '../../../repositories/genPdf/GenPdfRepository';
-import { PreferenceStore } from '../../../services/PreferenceStore';
-import { PreferenceKeys } from '../../../services/preferenceKeys';
+import { readCredentials } from '../../../services/credentials';
 
 /**
  * Tells the service that this invoice's PDF was made on the device ("GenPDF"). The answer says
@@ -9,11 +8,7 @@ import { PreferenceKeys } from '../../../services/preferenceKeys';
  * has nothing to report, and nothing is sent.
  */
 export async function reportPdfMade(document: Pick<DocDetail, 'invoiceID'>): Promise<void> {
-  const store = await PreferenceStore.open();
-  const uniqueId = store.getString(PreferenceKeys.uniqueId);
-  const token = store.getString(PreferenceKeys.token);
-  if (uniqueId === undefined || token === undefined)
-    throw new Error('the device has no identity at the service yet');
+  const { uniqueId, token } = await readCredentials();
   if (document.invoiceID === undefined) throw new Error('the document has no invoice number');
   await new GenPdfRepository().genPdf(uniqueId, token, String(document.invoiceID));
 }

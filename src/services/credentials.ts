@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../services/preferenceKeys';
-import { PreferenceStore } from '../../services/PreferenceStore';
+import { PreferenceKeys } from './preferenceKeys';
+import { PreferenceStore } from './PreferenceStore';
 
 /** The device's identity at the service, which every request carries. */
 export interface Credentials {
