@@ -28,7 +28,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.node.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.node.test.ts',
+            'server/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'native/**/*.test.ts',
+          ],
         },
       },
     ],

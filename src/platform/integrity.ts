@@ -1,16 +1,19 @@
 /** The device-integrity check: the app does not run on a rooted or jailbroken device. */
-import { IsRoot } from '@capgo/capacitor-is-root';
+import { DeviceIntegrity } from '@pindor/device-integrity';
 import { facility } from './facility';
 
 export interface IntegrityCheck {
-  /** True when the device looks rooted or jailbroken. */
+  /**
+   * True when the device looks rooted or jailbroken. A check that could not run fails, which
+   * is no finding either way.
+   */
   isCompromised(): Promise<boolean>;
 }
 
 export const nativeIntegrityCheck = {
   async isCompromised() {
-    const { result } = await IsRoot.isRooted();
-    return result;
+    const { compromised } = await DeviceIntegrity.check();
+    return compromised;
   },
 } satisfies IntegrityCheck;
 
