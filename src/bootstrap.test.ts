@@ -22,6 +22,7 @@ function fakePlatform({ android = true, topicFails = false } = {}) {
       calls.push(`channel ${created.id}`);
       return Promise.resolve();
     },
+    requestPermission: () => Promise.resolve(true),
   };
   const notifier: LocalNotifier = { android: () => (android ? androidPart : null), show: step('show') };
   const messaging: FirebaseMessagingFacility = {

@@ -1,61 +1,128 @@
 import { describe, expect, it } from 'vitest';
-import { locator } from '../services/locator';
-import { androidHuaweiPush, toHuaweiMessage } from './huaweiPush';
-import { localNotifications, type LocalNotification } from './localNotifications';
+import { androidHuaweiPush, backgroundMessageFile, toHuaweiMessage, type HmsPushModules } from './huaweiPush';
 
-type Callback = (value: never) => void;
+type Listener = (value: never) => void;
 
-/** The plugin's module as Cordova would put it on the window; tests call its callbacks. */
-function fakePlugin() {
-  const calls: { action: string; success: Callback; failure: Callback }[] = [];
-  const record = (action: string) => (_options: null, success: Callback, failure: Callback) => {
-    calls.push({ action, success, failure });
+/** The plugin's modules as Cordova would put them on the window; tests fire their events. */
+function fakePlugin({ token = 't-now' } = {}) {
+  const listeners = new Map<string, Listener[]>();
+  const calls: string[] = [];
+  const on = (event: string) => (listener: Listener) => {
+    calls.push(event);
+    listeners.set(event, [...(listeners.get(event) ?? []), listener]);
   };
-  return { calls, plugin: { getToken: record('getToken'), onMessageReceived: record('onMessageReceived') } };
+  const modules: HmsPushModules = {
+    push: {
+      getToken: () => {
+        calls.push('getToken');
+        return Promise.resolve(token);
+      },
+      getInitialNotification: () => Promise.resolve(null),
+      setBackgroundFile: (path) => {
+        calls.push(`setBackgroundFile ${path}`);
+        return Promise.resolve();
+      },
+    },
+    events: {
+      onTokenReceived: on('token'),
+      onTokenError: on('tokenError'),
+      onRemoteMessageReceived: on('message'),
+      onPushMessageSent: on('sent'),
+      onPushMessageSentError: on('sentError'),
+    },
+    notifications: {
+      localNotification: (notification) => {
+        calls.push(`notify ${notification.title}: ${notification.message}`);
+        return Promise.resolve({});
+      },
+    },
+  };
+  const fire = (event: string, value: unknown) =>
+    listeners.get(event)?.forEach((listener) => listener(value as never));
+  return { modules, calls, fire };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('data messages from the plugin', () => {
   it.each([
-    { members: { messageType: 'data', id: '7', kind: 'announcement' }, message: { data: '{"id":"7","kind":"announcement"}' } },
-    { members: { messageType: 'data' }, message: {} },
+    {
+      members: { data: '{"id":"7","kind":"announcement"}', messageType: '' },
+      message: { data: '{"id":"7","kind":"announcement"}' },
+    },
+    // Data that is no JSON object reaches the app as the kit received it.
+    { members: { data: 'plain text, not JSON' }, message: { data: 'plain text, not JSON' } },
+    { members: { data: '[1,2]' }, message: { data: '[1,2]' } },
+    { members: { data: '' }, message: {} },
+    { members: {}, message: {} },
+    { members: undefined, message: {} },
   ])('turns $members into $message', ({ members, message }) => {
     expect(toHuaweiMessage(members)).toEqual(message);
   });
 });
 
 describe('the Android kit', () => {
-  it('shares the one plugin callback among all listeners', async () => {
-    const { calls, plugin } = fakePlugin();
-    const push = androidHuaweiPush(() => Promise.resolve(plugin));
+  it('connects each plugin event once, shared among all listeners', async () => {
+    const { modules, calls, fire } = fakePlugin();
+    const push = androidHuaweiPush(() => Promise.resolve(modules));
     const tokens: string[] = [];
-    push.onTokenEvent((token) => tokens.push(`a ${token}`), () => undefined);
-    push.onTokenEvent((token) => tokens.push(`b ${token}`), () => undefined);
+    push.onTokenEvent(
+      (token) => tokens.push(`a ${token}`),
+      () => undefined,
+    );
+    push.onTokenEvent(
+      (token) => tokens.push(`b ${token}`),
+      () => undefined,
+    );
     await settle();
-    expect(calls.map((call) => call.action)).toEqual(['getToken']);
-    calls[0]?.success('t-1' as never);
-    expect(tokens).toEqual(['a t-1', 'b t-1']);
+    fire('token', { token: 't-later' });
+    expect(calls.filter((call) => call === 'token' || call === 'getToken')).toEqual(['token', 'getToken']);
+    expect(tokens).toEqual(['a t-now', 'b t-now', 'a t-later', 'b t-later']);
+  });
+
+  it('waits for the token event when the kit answers the token request with nothing', async () => {
+    const { modules, fire } = fakePlugin({ token: '' });
+    const tokens: string[] = [];
+    androidHuaweiPush(() => Promise.resolve(modules)).onTokenEvent(
+      (token) => tokens.push(token),
+      () => undefined,
+    );
+    await settle();
+    expect(tokens).toEqual([]);
+    fire('token', { token: 't-event' });
+    expect(tokens).toEqual(['t-event']);
+  });
+
+  it('hands foreground data messages on with their data as sent', async () => {
+    const { modules, fire } = fakePlugin();
+    const received: unknown[] = [];
+    androidHuaweiPush(() => Promise.resolve(modules)).onMessageReceived(
+      (message) => received.push(message),
+      () => undefined,
+    );
+    await settle();
+    fire('message', { msg: { data: 'not JSON at all' } });
+    expect(received).toEqual([{ data: 'not JSON at all' }]);
   });
 
   it('reports a missing plugin as an error of the stream', async () => {
-    const push = androidHuaweiPush(() => Promise.reject(new Error('The Huawei Push Kit plugin is not installed')));
+    const push = androidHuaweiPush(() =>
+      Promise.reject(new Error('The Huawei Push Kit plugin is not installed')),
+    );
     const errors: unknown[] = [];
-    push.onMessageReceived(() => undefined, (error) => errors.push(error));
+    push.onMessageReceived(
+      () => undefined,
+      (error) => errors.push(error),
+    );
     await settle();
     expect(errors).toHaveLength(1);
   });
 
-  it('shows a local notification through the app\'s local notifications', async () => {
-    const shown: LocalNotification[] = [];
-    locator.register(localNotifications.token, {
-      android: () => null,
-      show: (notification) => {
-        shown.push(notification);
-        return Promise.resolve();
-      },
-    });
-    await androidHuaweiPush(() => Promise.reject(new Error('unused'))).localNotification({ title: 'T', message: 'M' });
-    expect(shown).toEqual([{ id: expect.any(Number), title: 'T', body: 'M' }]);
+  it('registers the background page and shows local notifications through the kit', async () => {
+    const { modules, calls } = fakePlugin();
+    const push = androidHuaweiPush(() => Promise.resolve(modules));
+    expect(await push.registerBackgroundMessageHandler(() => Promise.resolve())).toBe(true);
+    await push.localNotification({ title: 'T', message: 'M' });
+    expect(calls).toEqual([`setBackgroundFile ${backgroundMessageFile}`, 'notify T: M']);
   });
 });

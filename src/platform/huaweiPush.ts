@@ -1,15 +1,13 @@
 /**
  * Huawei Push Kit, for Android devices without Google Play services, through the kit's Cordova
- * plugin. Cordova puts the plugin's module on `window.HMSPush` once it is ready; the module
- * cannot be imported, because it needs Cordova's loader. The plugin offers far less than the kit
- * itself: a token callback, a data-message callback, and nothing else this app uses. What it
- * lacks is filled from Capacitor's App plugin (the links the app is opened with) and the app's
- * own local notifications, or answered as "none" below.
+ * plugin. Cordova puts the plugin's modules on the window (`HmsPush`, `HmsPushEvent`,
+ * `HmsLocalNotification`) once it is ready; they cannot be imported, because they need
+ * Cordova's loader. What the plugin lacks (the links the app is opened with) comes from
+ * Capacitor's App plugin.
  * iOS and the web build have no Push Kit: no event ever arrives and every call answers at once.
  */
 import { App } from '@capacitor/app';
 import { facility } from './facility';
-import { localNotifications } from './localNotifications';
 
 /** A message from the kit; its data is one text, absent when the message has none. */
 export interface HuaweiRemoteMessage {
@@ -45,52 +43,77 @@ export interface HuaweiPush {
   onMessageReceived(listener: (message: HuaweiRemoteMessage) => void, onError: ErrorListener): void;
   /** What became of messages sent upstream. */
   onRemoteMessageSendStatus(listener: (status: string) => void, onError: ErrorListener): void;
-  /** Answers whether the kit took the callback for messages that arrive while no app runs. */
+  /** Answers whether the kit took the handler for messages that arrive while no app runs. */
   registerBackgroundMessageHandler(callback: BackgroundMessageCallback): Promise<boolean>;
   localNotification(notification: HuaweiLocalNotification): Promise<void>;
 }
 
-/** The part of the plugin's module that this app calls. */
-interface HmsPushPlugin {
-  getToken(options: null, success: (token: string) => void, failure: (error: unknown) => void): void;
-  onMessageReceived(
-    options: null,
-    success: (message: Record<string, unknown>) => void,
-    failure: (error: unknown) => void,
-  ): void;
+/** The parts of the plugin's modules that this app calls. */
+export interface HmsPushModules {
+  push: {
+    getToken(scope?: string): Promise<string>;
+    getInitialNotification(): Promise<unknown>;
+    setBackgroundFile(path: string): Promise<void>;
+  };
+  events: {
+    onTokenReceived(callback: (result: { token?: unknown }) => void): void;
+    onTokenError(callback: (result: { exception?: unknown }) => void): void;
+    onRemoteMessageReceived(callback: (result: { msg?: Record<string, unknown> }) => void): void;
+    onPushMessageSent(callback: (result: { msgId?: unknown }) => void): void;
+    onPushMessageSentError(callback: (result: Record<string, unknown>) => void): void;
+  };
+  notifications: {
+    localNotification(notification: HuaweiLocalNotification): Promise<unknown>;
+  };
 }
 
-type CordovaWindow = Window & { HMSPush?: HmsPushPlugin; cordova?: unknown };
+/**
+ * The page the kit runs for a data message that arrives while the app is not running: the app's
+ * own code does not exist there, so that file does what `backgroundMessageCallback` does. The
+ * kit reads it from the app's packaged web files.
+ */
+export const backgroundMessageFile = 'public/hms-background.js';
 
-function findPlugin(): Promise<HmsPushPlugin> {
+type CordovaWindow = Window & {
+  HmsPush?: HmsPushModules['push'];
+  HmsPushEvent?: HmsPushModules['events'];
+  HmsLocalNotification?: HmsPushModules['notifications'];
+  cordova?: unknown;
+};
+
+function modulesOf(host: CordovaWindow): HmsPushModules | undefined {
+  const { HmsPush: push, HmsPushEvent: events, HmsLocalNotification: notifications } = host;
+  return push && events && notifications ? { push, events, notifications } : undefined;
+}
+
+function findPlugin(): Promise<HmsPushModules> {
   const host = window as CordovaWindow;
   const missing = () => new Error('The Huawei Push Kit plugin is not installed');
-  if (host.HMSPush) return Promise.resolve(host.HMSPush);
+  const ready = modulesOf(host);
+  if (ready) return Promise.resolve(ready);
   if (!host.cordova) return Promise.reject(missing());
   // Cordova answers listeners of "deviceready" at once when it is ready already.
   return new Promise((resolve, reject) => {
-    document.addEventListener('deviceready', () => (host.HMSPush ? resolve(host.HMSPush) : reject(missing())), {
-      once: true,
-    });
+    document.addEventListener(
+      'deviceready',
+      () => {
+        const modules = modulesOf(host);
+        if (modules) resolve(modules);
+        else reject(missing());
+      },
+      { once: true },
+    );
   });
 }
 
-/**
- * The plugin passes a data message's members as one object, with its own "messageType" added,
- * and drops every other kind of message. The kit's data text is a JSON object with those
- * members, so writing them back gives that text again (every value as a text, no spacing);
- * data that is not a JSON object never reaches the app.
- */
-export function toHuaweiMessage(members: Record<string, unknown>): HuaweiRemoteMessage {
-  const data = Object.fromEntries(Object.entries(members).filter(([key]) => key !== 'messageType'));
-  return Object.keys(data).length > 0 ? { data: JSON.stringify(data) } : {};
+/** The plugin passes a message as its members; the data is the text the kit received. */
+export function toHuaweiMessage(members: Record<string, unknown> | undefined): HuaweiRemoteMessage {
+  const data = members?.data;
+  return typeof data === 'string' && data !== '' ? { data } : {};
 }
 
-/**
- * One plugin callback shared by every listener: the plugin keeps only the callback it was given
- * last, so a second registration would silence the first.
- */
-class SharedCallback<T> {
+/** One connection to a plugin event, shared by every listener, made at the first listen. */
+class SharedEvent<T> {
   private readonly listeners: { next: (value: T) => void; error: ErrorListener }[] = [];
   private connected = false;
 
@@ -107,42 +130,60 @@ class SharedCallback<T> {
   }
 }
 
-let nextNotificationId = Math.floor(Math.random() * 0x40000000);
-
-export function androidHuaweiPush(plugin: () => Promise<HmsPushPlugin> = findPlugin): HuaweiPush {
-  // The plugin's token callback is also its token request: without asking, no token event can
-  // ever arrive. It delivers the token it has at once, or a new one when the kit hands it out
-  // later; a token renewed after an immediate answer does not reach the app.
-  const tokens = new SharedCallback<string>((next, error) => {
-    plugin().then((found) => found.getToken(null, next, error), error);
+export function androidHuaweiPush(plugin: () => Promise<HmsPushModules> = findPlugin): HuaweiPush {
+  const tokens = new SharedEvent<string>((next, error) => {
+    plugin()
+      .then((found) => {
+        found.events.onTokenReceived(({ token }) => {
+          if (typeof token === 'string' && token !== '') next(token);
+        });
+        found.events.onTokenError(({ exception }) => error(new Error(String(exception))));
+        // Without auto-initialisation the kit hands out no token until one is asked for. It
+        // answers the token at once, or the empty text and a token event later (older systems).
+        return found.push.getToken('HCM').then((token) => {
+          if (token) next(token);
+        });
+      }, error)
+      .catch(error);
   });
-  const messages = new SharedCallback<HuaweiRemoteMessage>((next, error) => {
+  const messages = new SharedEvent<HuaweiRemoteMessage>((next, error) => {
     plugin().then(
-      (found) => found.onMessageReceived(null, (members) => next(toHuaweiMessage(members)), error),
+      (found) => found.events.onRemoteMessageReceived(({ msg }) => next(toHuaweiMessage(msg))),
       error,
     );
+  });
+  const sendStatus = new SharedEvent<string>((next, error) => {
+    plugin().then((found) => {
+      found.events.onPushMessageSent(({ msgId }) => next(String(msgId)));
+      found.events.onPushMessageSentError((failure) => error(failure));
+    }, error);
   });
   return {
     onTokenEvent: (listener, onError) => tokens.listen(listener, onError),
     onNewIntent(listener) {
       void App.addListener('appUrlOpen', ({ url }) => listener(url));
     },
-    // The plugin cannot tell which notification opened the app.
-    getInitialNotification: () => Promise.resolve(null),
+    async getInitialNotification() {
+      const notification = await (await plugin()).push.getInitialNotification();
+      return typeof notification === 'object' && notification !== null
+        ? (notification as Record<string, unknown>)
+        : null;
+    },
     async getInitialIntent() {
       const launch = await App.getLaunchUrl();
       return launch?.url ?? null;
     },
     onMessageReceived: (listener, onError) => messages.listen(listener, onError),
-    // The plugin passes on nothing about upstream messages, which this app never sends.
-    onRemoteMessageSendStatus: () => undefined,
-    // The plugin has no way to run app code while no app runs: messages that arrive then are
-    // shown by the kit if they carry a notification and are lost if they carry only data.
-    registerBackgroundMessageHandler: () => Promise.resolve(false),
-    // The plugin cannot show notifications; the app's own local notifications do, on their
-    // default channel.
-    localNotification: ({ title, message }) =>
-      localNotifications().show({ id: nextNotificationId++, title, body: message }),
+    onRemoteMessageSendStatus: (listener, onError) => sendStatus.listen(listener, onError),
+    // The kit cannot call into the app while no app runs; it runs the background page instead,
+    // which does what the callback given here does.
+    async registerBackgroundMessageHandler() {
+      await (await plugin()).push.setBackgroundFile(backgroundMessageFile);
+      return true;
+    },
+    async localNotification(notification) {
+      await (await plugin()).notifications.localNotification(notification);
+    },
   };
 }
 

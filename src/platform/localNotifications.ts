@@ -29,6 +29,8 @@ export interface LocalNotification {
 /** What only Android offers. */
 export interface AndroidLocalNotifications {
   createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
+  /** Asks the user's leave to show notifications (Android 13 and later); earlier ones grant it. */
+  requestPermission(): Promise<boolean>;
 }
 
 export interface LocalNotifier {
@@ -49,6 +51,9 @@ const androidPart = {
       lights: channel.enableLights,
       // No sound file named: the platform's default sound plays.
     }),
+  async requestPermission() {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
 } satisfies AndroidLocalNotifications;
 
 async function showNative(notification: LocalNotification): Promise<void> {

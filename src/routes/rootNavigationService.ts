@@ -19,6 +19,18 @@ class _RootNavigationService {
   setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
     return this.navigator.setRoot(navPage(page), props);
   }
+
+  /**
+   * Puts the page in place of the first one and keeps every page pushed above it, so that back
+   * cannot return to the page replaced.
+   */
+  async replaceFirst<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
+    const navigator = this.navigator;
+    if ((await navigator.getLength()) <= 1) return navigator.setRoot(navPage(page), props);
+    // Below the page on show, so neither step is seen.
+    await navigator.insert(0, navPage(page), props, { animated: false });
+    return navigator.removeIndex(1, 1, { animated: false });
+  }
 }
 
 export const rootNavigationService = new _RootNavigationService();

@@ -6,9 +6,9 @@ import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
 import { storePage } from '../../platform/storePage';
 import { handleBack } from '../../routes/backDispatcher';
-import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { openTabShell } from './openTabShell';
 import { StartupSequence, type StartupView } from './startupSequence';
 import './WelcomeScreen.css';
 
@@ -16,15 +16,16 @@ const integrityTexts = {
   en: {
     title: 'Device Not Supported',
     body: 'For your security, Pindor Oskel cannot run on a rooted or jailbroken device.',
+    errorTitle: 'Device Check Failed',
+    errorBody: 'Pindor Oskel could not check the security of this device. Please try again.',
   },
   ms: {
     title: 'Peranti Tidak Disokong',
     body: 'Demi keselamatan anda, Pindor Oskel tidak boleh digunakan pada peranti yang telah di-root atau di-jailbreak.',
+    errorTitle: 'Semakan Peranti Gagal',
+    errorBody: 'Pindor Oskel tidak dapat menyemak keselamatan peranti ini. Sila cuba lagi.',
   },
 } as const;
-
-/** The tab shell and every page behind it load while the welcome screen waits, not before it. */
-const loadShell = () => import('../app/App');
 
 /** The first page: the department's picture while the device is prepared and registered. */
 export function WelcomeScreen() {
@@ -50,7 +51,13 @@ export function WelcomeScreen() {
           header: texts.current.errDialogNoConTitle,
           message: texts.current.errDialogNoConBody,
           backdropDismiss: false,
-          buttons: [{ text: texts.current.errDialogNoConButton, cssClass: dialogButton, handler: () => sequence.retryLater() }],
+          buttons: [
+            {
+              text: texts.current.errDialogNoConButton,
+              cssClass: dialogButton,
+              handler: () => sequence.retryLater(),
+            },
+          ],
         }),
       showVersionDialog: () =>
         void presentAlert({
@@ -75,12 +82,24 @@ export function WelcomeScreen() {
         const words = isEnglish(texts.current) ? integrityTexts.en : integrityTexts.ms;
         void presentAlert({ header: words.title, message: words.body, backdropDismiss: false, buttons: [] });
       },
+      showIntegrityErrorDialog: () => {
+        const words = isEnglish(texts.current) ? integrityTexts.en : integrityTexts.ms;
+        void presentAlert({
+          header: words.errorTitle,
+          message: words.errorBody,
+          backdropDismiss: false,
+          buttons: [
+            {
+              text: texts.current.errDialogNoConButton,
+              cssClass: dialogButton,
+              handler: () => sequence.retryIntegrityCheck(),
+            },
+          ],
+        });
+      },
       openShell: () => {
         shown = false;
-        void loadShell().then(
-          ({ App }) => rootNavigationService.setRoot(App),
-          (error: unknown) => log('the tab shell could not be loaded: ', error),
-        );
+        void openTabShell();
       },
     };
     const sequence = new StartupSequence(view);

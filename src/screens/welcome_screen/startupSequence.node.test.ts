@@ -26,6 +26,8 @@ interface World {
   version: string;
   playServices: PlayServicesAnswer;
   compromised: boolean;
+  /** The integrity check cannot run at all (its plugin fails). */
+  integrityFails?: boolean;
   /** What "AppStarted" answers. */
   registration: Record<string, unknown>;
   /** What a push service stores as its token when it starts; none when undefined. */
@@ -46,7 +48,11 @@ const androidDevice: DeviceDescription = {
 };
 
 function json(body: unknown): HttpAnswer {
-  return { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(JSON.stringify(body)) };
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: new TextEncoder().encode(JSON.stringify(body)),
+  };
 }
 
 /** Fakes of every platform facility, a real SQLite database and real preference store. */
@@ -63,9 +69,16 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
     connectionType: () => Promise.resolve(world.online ? 'wifi' : 'none'),
     probe: () => Promise.resolve(world.online),
   });
-  locator.register(device.token, { describe: () => Promise.resolve({ ...androidDevice, platform: world.platform }) });
+  locator.register(device.token, {
+    describe: () => Promise.resolve({ ...androidDevice, platform: world.platform }),
+  });
   locator.register(packageInfo.token, { version: () => Promise.resolve(world.version) });
-  locator.register(integrityCheck.token, { isCompromised: () => Promise.resolve(world.compromised) });
+  locator.register(integrityCheck.token, {
+    isCompromised: () =>
+      world.integrityFails
+        ? Promise.reject(new Error('the check could not run'))
+        : Promise.resolve(world.compromised),
+  });
   locator.register(playServices.token, { check: () => Promise.resolve(world.playServices) });
   locator.register(monitoring.token, {
     ...consoleMonitoring,
@@ -81,10 +94,15 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
   });
   const startPush = (name: string) => async () => {
     events.push(`push ${name}`);
-    if (world.pushToken !== undefined) await (await PreferenceStore.open()).setString('pnToken', world.pushToken);
+    if (world.pushToken !== undefined)
+      await (await PreferenceStore.open()).setString('pnToken', world.pushToken);
   };
-  locator.register(PushNotificationServiceToken, { initialise: startPush('firebase') } as unknown as PushNotificationService);
-  locator.register(HuaweiPushServiceToken, { initialise: startPush('huawei') } as unknown as HuaweiPushService);
+  locator.register(PushNotificationServiceToken, {
+    initialise: startPush('firebase'),
+  } as unknown as PushNotificationService);
+  locator.register(HuaweiPushServiceToken, {
+    initialise: startPush('huawei'),
+  } as unknown as HuaweiPushService);
 
   const view: StartupView & { shown: boolean } = {
     shown: true,
@@ -92,6 +110,7 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
     showConnectivityDialog: () => events.push('no-connection dialog'),
     showVersionDialog: () => events.push('version dialog'),
     showIntegrityDialog: () => events.push('integrity dialog'),
+    showIntegrityErrorDialog: () => events.push('integrity error dialog'),
     openShell: () => {
       events.push('shell');
       view.shown = false;
@@ -100,7 +119,12 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
   return { sent, events, view, files, preferences };
 }
 
-const registered = { status: '1', statusMessage: 'OK', token: 'token-from-service-1', unique_id: 'android-id-1' };
+const registered = {
+  status: '1',
+  statusMessage: 'OK',
+  token: 'token-from-service-1',
+  unique_id: 'android-id-1',
+};
 
 const world = (overrides: Partial<World> = {}): World => ({
   platform: 'android',
@@ -152,10 +176,21 @@ describe('the start-up sequence', () => {
       header: { requestId: 'android-id-1', token: '' },
     });
     const store = await PreferenceStore.open();
-    expect([store.getString('uniqueId'), store.getString('token')]).toEqual(['android-id-1', 'token-from-service-1']);
-    expect([store.getBool('isDoneDT'), store.getInt('dataLevel'), store.getBool('crashReporting')]).toEqual([true, 1, true]);
+    expect([store.getString('uniqueId'), store.getString('token')]).toEqual([
+      'android-id-1',
+      'token-from-service-1',
+    ]);
+    expect([store.getBool('isDoneDT'), store.getInt('dataLevel'), store.getBool('crashReporting')]).toEqual([
+      true,
+      1,
+      true,
+    ]);
     const record = await new AppStartedDao().getLastRecord();
-    expect(record).toMatchObject({ uniqueId: 'android-id-1', token: 'token-from-service-1', registrationId: 'push-token-1' });
+    expect(record).toMatchObject({
+      uniqueId: 'android-id-1',
+      token: 'token-from-service-1',
+      registrationId: 'push-token-1',
+    });
   });
 
   it('waits the full five seconds before the shell opens', async () => {
@@ -171,7 +206,11 @@ describe('the start-up sequence', () => {
   it('sends the stored identity again on a later start and keeps the record whatever the answer', async () => {
     const first = makeWorld(world());
     await run(first);
-    const second = makeWorld(world({ registration: { status: '0', token: 'another-token' } }), first.files, first.preferences);
+    const second = makeWorld(
+      world({ registration: { status: '0', token: 'another-token' } }),
+      first.files,
+      first.preferences,
+    );
     await run(second);
     expect(second.sent[1]?.body).toMatchObject({
       uniqueId: 'android-id-1',
@@ -186,12 +225,43 @@ describe('the start-up sequence', () => {
   });
 
   it.each<{ name: string; overrides: Partial<World>; events: string[]; stored: boolean }>([
-    { name: 'no push token yet', overrides: { pushToken: undefined }, events: ['push firebase', 'no-connection dialog'], stored: false },
-    { name: 'a successful answer without a token', overrides: { registration: { status: '1' } }, events: ['push firebase', 'no-connection dialog'], stored: false },
-    { name: 'an installed version below the required one', overrides: { version: '0.9.9' }, events: ['push firebase', 'version dialog'], stored: false },
-    { name: 'a version text that is no number', overrides: { version: '1.x' }, events: ['push firebase', 'no-connection dialog'], stored: false },
+    {
+      name: 'no push token yet',
+      overrides: { pushToken: undefined },
+      events: ['push firebase', 'no-connection dialog'],
+      stored: false,
+    },
+    {
+      name: 'a successful answer without a token',
+      overrides: { registration: { status: '1' } },
+      events: ['push firebase', 'no-connection dialog'],
+      stored: false,
+    },
+    {
+      name: 'an installed version below the required one',
+      overrides: { version: '0.9.9' },
+      events: ['push firebase', 'version dialog'],
+      stored: false,
+    },
+    {
+      name: 'a version text that is no number',
+      overrides: { version: '1.x' },
+      events: ['push firebase', 'no-connection dialog'],
+      stored: false,
+    },
     { name: 'no network', overrides: { online: false }, events: ['no-connection dialog'], stored: false },
-    { name: 'a rooted device', overrides: { compromised: true }, events: ['integrity dialog'], stored: false },
+    {
+      name: 'a rooted device',
+      overrides: { compromised: true },
+      events: ['integrity dialog'],
+      stored: false,
+    },
+    {
+      name: 'an integrity check that could not run',
+      overrides: { integrityFails: true },
+      events: ['integrity error dialog'],
+      stored: false,
+    },
   ])('stops at a dialog with $name, storing nothing', async ({ overrides, events, stored }) => {
     const setup = makeWorld(world(overrides));
     await run(setup);
@@ -222,6 +292,20 @@ describe('the start-up sequence', () => {
     expect(setup.sent).toEqual([]);
     await settle(setup, /shell/);
     expect(setup.events).toEqual(['no-connection dialog', 'push firebase', 'privacy 1 true', 'shell']);
+  });
+
+  it('offers the integrity check again when it could not run, and goes on once it passes', async () => {
+    const state = world({ integrityFails: true });
+    const setup = makeWorld(state);
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    expect(setup.events).toEqual(['integrity error dialog']);
+    state.integrityFails = false;
+    sequence.retryIntegrityCheck();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(setup.sent).toEqual([]);
+    await settle(setup, /shell/);
+    expect(setup.events).toEqual(['integrity error dialog', 'push firebase', 'privacy 1 true', 'shell']);
   });
 
   it('applies the privacy defaults only once', async () => {

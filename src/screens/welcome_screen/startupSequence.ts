@@ -32,7 +32,10 @@ import { pause } from '../../services/pause';
 export interface StartupView {
   showConnectivityDialog(): void;
   showVersionDialog(): void;
+  /** The device is rooted or jailbroken: no way on. */
   showIntegrityDialog(): void;
+  /** The integrity check could not run: the user may try again. */
+  showIntegrityErrorDialog(): void;
   openShell(): void;
   /** False once the screen is gone; late steps then do nothing. */
   isShown(): boolean;
@@ -51,17 +54,34 @@ export class StartupSequence {
   /** Steps 1 and 2: the Play services check runs alongside; the database opens on a sound device. */
   async start(): Promise<void> {
     if (currentPlatform() === 'android') void this.checkPlayServices();
-    const compromised = await integrityCheck()
-      .isCompromised()
-      .catch((error: unknown) => {
-        log('error while checking device integrity: ', error);
-        return true;
-      });
+    await this.checkIntegrity();
+  }
+
+  /**
+   * Only a rooted or jailbroken device is refused. A check that could not run found nothing,
+   * so it is offered again rather than taken for a finding.
+   */
+  async checkIntegrity(): Promise<void> {
+    let compromised: boolean;
+    try {
+      compromised = await integrityCheck().isCompromised();
+    } catch (error) {
+      log('error while checking device integrity: ', error);
+      this.view.showIntegrityErrorDialog();
+      return;
+    }
     if (compromised) {
       this.view.showIntegrityDialog();
       return;
     }
     await dbHelper.openDB(this);
+  }
+
+  /** The integrity dialog's button: run the check again after the same pause as other retries. */
+  retryIntegrityCheck(): void {
+    setTimeout(() => {
+      if (this.view.isShown()) void this.checkIntegrity();
+    }, timings.startupRetryWait);
   }
 
   async checkPlayServices(): Promise<void> {

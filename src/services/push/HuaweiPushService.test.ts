@@ -7,6 +7,7 @@ import {
   type HuaweiRemoteMessage,
   type PushKitError,
 } from '../../platform/huaweiPush';
+import { localNotifications } from '../../platform/localNotifications';
 import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { locator } from '../locator';
@@ -94,6 +95,24 @@ describe('initialise', () => {
   ])('fails when $failing fails', async ({ failing }) => {
     fakePushKit({ failing });
     await expect(new HuaweiPushService().initialise()).rejects.toThrow(`${failing} failed`);
+  });
+
+  it.each([
+    { platform: 'Android', asks: 1 },
+    { platform: 'a platform without the Android part', asks: 0 },
+  ])('asks $asks time(s) for leave to show notifications on $platform', async ({ platform, asks }) => {
+    fakePushKit();
+    let asked = 0;
+    const androidPart = {
+      createNotificationChannel: () => Promise.resolve(),
+      requestPermission: () => Promise.resolve(++asked > 0),
+    };
+    locator.register(localNotifications.token, {
+      android: () => (platform === 'Android' ? androidPart : null),
+      show: () => Promise.resolve(),
+    });
+    await new HuaweiPushService().initialise();
+    expect(asked).toBe(asks);
   });
 
   it('listens once however often start-up retries', async () => {

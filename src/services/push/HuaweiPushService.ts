@@ -1,4 +1,5 @@
 import { huaweiPush, type HuaweiRemoteMessage, type PushKitError } from '../../platform/huaweiPush';
+import { localNotifications } from '../../platform/localNotifications';
 import { monitoring } from '../../platform/monitoring';
 import { log } from '../log';
 import { PreferenceStore } from '../PreferenceStore';
@@ -82,6 +83,9 @@ export class HuaweiPushService {
     }
     const registered = await push.registerBackgroundMessageHandler(backgroundMessageCallback);
     log('backgroundMessageHandler registered: ', registered);
+    // The data messages become local notifications, which Android 13 and later show only with
+    // the user's leave. The answer is not waited for, as on the Firebase side.
+    localNotifications().android()?.requestPermission().catch(reportUnhandled);
   }
 
   _onTokenEvent(token: string): void {

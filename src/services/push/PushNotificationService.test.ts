@@ -24,6 +24,8 @@ import { highImportanceChannel, setNotificationGlobals } from '../notificationGl
 import { PreferenceStore } from '../PreferenceStore';
 import { notificationId, PushNotificationService } from './PushNotificationService';
 import { freshPreferences } from '../../test/preferences';
+import { openTabShell } from '../../screens/welcome_screen/openTabShell';
+import { WelcomeScreen } from '../../screens/welcome_screen/WelcomeScreen';
 
 const pushToken = 'fcm-registration-token-0123456789-wxyz';
 
@@ -160,6 +162,23 @@ describe('opening the announcements', () => {
     expect(pushedPages()).toEqual(pages);
   });
 
+  it('keeps the announcements on top of a shell when the welcome screen gives way after a cold start', async () => {
+    // The root navigator as a plain stack: the welcome screen first, as at every start.
+    const stack: unknown[] = [navPage(WelcomeScreen)];
+    rootNavigationService.navigatorKey.current = {
+      getLength: () => Promise.resolve(stack.length),
+      push: (page: unknown) => Promise.resolve(stack.push(page) > 0),
+      setRoot: (page: unknown) => Promise.resolve(stack.splice(0, stack.length, page).length > 0),
+      insert: (index: number, page: unknown) => Promise.resolve(stack.splice(index, 0, page).length === 0),
+      removeIndex: (index: number, count: number) => Promise.resolve(stack.splice(index, count).length > 0),
+    } as unknown as HTMLIonNavElement;
+    fakeMessaging({ initial: { messageId: 'm-4', data: {} } });
+    await new PushNotificationService().initialise();
+    await vi.waitFor(() => expect(stack).toHaveLength(3));
+    await openTabShell();
+    expect(stack).toEqual(pages(App, App, AnnouncementListScreen));
+  });
+
   it('opens nothing and fails while no root navigator is on show', async () => {
     rootNavigationService.navigatorKey.current = null;
     const messaging = fakeMessaging();
@@ -207,7 +226,7 @@ describe('push token', () => {
 describe('notification permission', () => {
   it.each([
     { platform: 'ios', requests: 1 },
-    { platform: 'android', requests: 0 },
+    { platform: 'android', requests: 1 },
     { platform: 'web', requests: 0 },
   ])('is asked for $requests time(s) on $platform', async ({ platform, requests }) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);

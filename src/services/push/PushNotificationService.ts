@@ -1,4 +1,9 @@
-import { cloudMessaging, type CloudMessaging, type RemoteMessage, type RemoteNotification } from '../../platform/firebase';
+import {
+  cloudMessaging,
+  type CloudMessaging,
+  type RemoteMessage,
+  type RemoteNotification,
+} from '../../platform/firebase';
 import { currentPlatform } from '../../platform/facility';
 import { monitoring } from '../../platform/monitoring';
 import { rootNavigationService } from '../../routes/rootNavigationService';
@@ -47,7 +52,9 @@ export class PushNotificationService {
       });
     }
 
-    if (currentPlatform() === 'ios') {
+    // Android 13 and later show no notification without the user's leave either; there the
+    // plugin asks for that, and the iOS-only options of the request mean nothing.
+    if (currentPlatform() !== 'web') {
       this.messaging
         .requestPermission({
           alert: true,
@@ -77,7 +84,8 @@ export class PushNotificationService {
 
   /** A new tab shell with the announcements on top, over whatever is on show. */
   async _redirectAnnouncement(): Promise<void> {
-    if (!rootNavigationService.navigatorKey.current) throw new Error('The root navigator is not on screen yet');
+    if (!rootNavigationService.navigatorKey.current)
+      throw new Error('The root navigator is not on screen yet');
     // The shell and the list load with the pages behind the welcome screen, not before it.
     const [{ App }, { AnnouncementListScreen }] = await Promise.all([
       import('../../screens/app/App'),
