@@ -3,7 +3,11 @@
  * The web build embeds them in the page itself (an iframe); a device opens its native web view
  * over the app, and the page that opened it closes it when it is left.
  */
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import {
+  DefaultWebViewOptions,
+  InAppBrowser,
+  type WebViewOptions as PluginOptions,
+} from '@capacitor/inappbrowser';
 import { facility } from './facility';
 
 export interface WebViewOptions {
@@ -20,22 +24,34 @@ export interface WebViewFacility {
   hide(): Promise<void>;
 }
 
-export const nativeWebView = {
-  embedsInPage: false,
-  async show(url, options) {
-    await InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: false,
-        showToolbar: true,
-        android: { ...DefaultWebViewOptions.android, allowZoom: options.zoom },
-        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.zoom },
-      },
-    });
-  },
-  hide: () => InAppBrowser.close(),
-} satisfies WebViewFacility;
+/**
+ * The department's pages keep their cache and cookies between openings (a half-filled form and
+ * its session survive), and play media only after a tap; the plugin's defaults do neither.
+ */
+export function pluginOptions(options: WebViewOptions): PluginOptions {
+  return {
+    ...DefaultWebViewOptions,
+    showURL: false,
+    showToolbar: true,
+    clearCache: false,
+    clearSessionCache: false,
+    mediaPlaybackRequiresUserAction: true,
+    android: { ...DefaultWebViewOptions.android, allowZoom: options.zoom },
+    iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: options.zoom },
+  };
+}
+
+type Browser = Pick<typeof InAppBrowser, 'openInWebView' | 'close'>;
+
+export function nativeWebView(browser: Browser = InAppBrowser): WebViewFacility {
+  return {
+    embedsInPage: false,
+    async show(url, options) {
+      await browser.openInWebView({ url, options: pluginOptions(options) });
+    },
+    hide: () => browser.close(),
+  };
+}
 
 /** The screen renders an iframe; there is nothing to open or close outside it. */
 export const embeddedWebView = {
@@ -45,5 +61,5 @@ export const embeddedWebView = {
 } satisfies WebViewFacility;
 
 export const webView = facility<WebViewFacility>('WebView', (platform) =>
-  platform === 'web' ? embeddedWebView : nativeWebView,
+  platform === 'web' ? embeddedWebView : nativeWebView(),
 );

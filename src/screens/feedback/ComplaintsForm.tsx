@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { webView } from '../../platform/webView';
 import { webViewOverlay } from '../../platform/webViewOverlay';
 import { log } from '../../services/log';
+import { ShowWebPageAgain } from '../../widgets/ShowWebPageAgain';
 
 /**
  * What the framed form may do: run its scripts, send itself and keep its own cookies and
@@ -29,22 +30,31 @@ function EmbeddedForm({ title }: { title: string }) {
   );
 }
 
-/** On a device the platform's web view lies over the app while the page is open. */
-function DeviceForm() {
+const refused = (error: unknown) => log('web view refused: ', error);
+const showForm = () =>
+  webView().show(settings.complaintsFormUrl, { zoom: true, javaScript: true }).catch(refused);
+
+/**
+ * On a device the platform's web view lies over the whole app while the page is open (it cannot
+ * be drawn inside the card). Once the user closes it, the card offers the form again.
+ */
+function DeviceForm({ title }: { title: string }) {
   useEffect(() => {
-    const view = webView();
-    const refused = (error: unknown) => log('web view refused: ', error);
-    view.show(settings.complaintsFormUrl, { zoom: true, javaScript: true }).catch(refused);
-    const unregister = webViewOverlay().register(() => void view.hide().catch(refused));
+    void showForm();
+    const unregister = webViewOverlay().register(() => void webView().hide().catch(refused));
     return () => {
       unregister();
-      view.hide().catch(refused);
+      webView().hide().catch(refused);
     };
   }, []);
-  return null;
+  return (
+    <div className="complaints-form__again">
+      <ShowWebPageAgain title={title} onShow={() => void showForm()} />
+    </div>
+  );
 }
 
 /** The complaints system's web form, loaded whether or not the device is online. */
 export function ComplaintsForm({ title }: { title: string }) {
-  return webView().embedsInPage ? <EmbeddedForm title={title} /> : <DeviceForm />;
+  return webView().embedsInPage ? <EmbeddedForm title={title} /> : <DeviceForm title={title} />;
 }

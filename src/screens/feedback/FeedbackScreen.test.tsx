@@ -72,6 +72,20 @@ describe('the complaints form on a device', () => {
     expect(view.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the form again on the card once the user has closed the web view', async () => {
+    const view = deviceWebView();
+    render(inApp(<FeedbackScreen />));
+    const again = screen.getByRole('button', { name: 'Feedback' });
+    expect(again.closest('.feedback-screen__card')).not.toBeNull();
+    await act(async () => {
+      again.click();
+    });
+    expect(view.show.mock.calls).toEqual([
+      [settings.complaintsFormUrl, { zoom: true, javaScript: true }],
+      [settings.complaintsFormUrl, { zoom: true, javaScript: true }],
+    ]);
+  });
+
   it('is hidden when the announcement list opens over it', async () => {
     const view = deviceWebView();
     render(inApp(<FeedbackScreen />));

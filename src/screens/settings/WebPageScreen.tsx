@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { openOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { webView } from '../../platform/webView';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { ShowWebPageAgain } from '../../widgets/ShowWebPageAgain';
 import { frameSandbox } from './frameSandbox';
 import { SettingsPageHeader } from './SettingsPageHeader';
 import { useBackClosesPage } from './useBackClosesPage';
@@ -62,16 +62,6 @@ function Picture({ url, title }: { url: string; title: string }) {
   );
 }
 
-/** Under a device's own web view; seen only once the reader has closed that view. */
-function ShowAgain({ title, onShow }: { title: string; onShow: () => void }) {
-  return (
-    <button type="button" className="web-page__again" onClick={onShow}>
-      <IonIcon icon={openOutline} aria-hidden="true" />
-      <span>{title}</span>
-    </button>
-  );
-}
-
 /**
  * A page of the department shown under an app bar, on a white card. The browser build draws it
  * in the card itself; a device opens its own web view over the app while the page is on show.
@@ -102,7 +92,7 @@ export function WebPageScreen({ title, url, content }: WebPageScreenProps) {
       <SettingsPageHeader title={title} onBack={() => void pop()} />
       <IonContent scrollY={false} className="web-page">
         <div className="web-page__card">
-          {!embeds && <ShowAgain title={title} onShow={showOverApp} />}
+          {!embeds && <ShowWebPageAgain title={title} onShow={showOverApp} />}
           {embeds &&
             (content === 'picture' ? (
               <Picture key={url} url={url} title={title} />
