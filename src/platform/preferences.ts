@@ -1,5 +1,5 @@
 /** The persistent key-value storage under the app's preference store: texts only. */
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { facility } from './facility';
 
@@ -25,6 +25,17 @@ export const capacitorPreferences = {
   write: (key, value) => Preferences.set({ key, value }),
 } satisfies KeyValueStorage;
 
+let keychainAccessSet: Promise<void> | undefined;
+
+/**
+ * iOS keychain items move to a new device with an encrypted backup unless they are made for
+ * this device only; the token must not. A no-op on Android, whose keystore keys never leave.
+ */
+function secureWrite(key: string, value: string): Promise<void> {
+  keychainAccessSet ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+  return keychainAccessSet.then(() => SecureStorage.setItem(key, value));
+}
+
 /** The device form: credentials in secure storage, everything else in Capacitor Preferences. */
 export const deviceStorage = {
   async readAll() {
@@ -36,7 +47,8 @@ export const deviceStorage = {
     }
     return all;
   },
-  write: (key, value) => (secretKeys.has(key) ? SecureStorage.setItem(key, value) : capacitorPreferences.write(key, value)),
+  write: (key, value) =>
+    secretKeys.has(key) ? secureWrite(key, value) : capacitorPreferences.write(key, value),
 } satisfies KeyValueStorage;
 
 /** Keeps everything in memory only; for tests and for a first look without storage. */
