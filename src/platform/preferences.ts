@@ -32,7 +32,12 @@ let keychainAccessSet: Promise<void> | undefined;
  * this device only; the token must not. A no-op on Android, whose keystore keys never leave.
  */
 function secureWrite(key: string, value: string): Promise<void> {
-  keychainAccessSet ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+  keychainAccessSet ??= SecureStorage.setDefaultKeychainAccess(
+    KeychainAccess.afterFirstUnlockThisDeviceOnly,
+  ).catch((error: unknown) => {
+    keychainAccessSet = undefined;
+    throw error;
+  });
   return keychainAccessSet.then(() => SecureStorage.setItem(key, value));
 }
 
