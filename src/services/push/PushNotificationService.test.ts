@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { navPage } from '../../routes/navPage';
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   cloudMessaging,
@@ -14,6 +13,7 @@ import {
   type LocalNotification,
   type LocalNotifier,
 } from '../../platform/localNotifications';
+import { platformOverride, type PlatformName } from '../../platform/facility';
 import { consoleMonitoring, monitoring } from '../../platform/monitoring';
 import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { rootNavigationService } from '../../routes/rootNavigationService';
@@ -224,12 +224,12 @@ describe('push token', () => {
 });
 
 describe('notification permission', () => {
-  it.each([
+  it.each<{ platform: PlatformName; requests: number }>([
     { platform: 'ios', requests: 1 },
     { platform: 'android', requests: 1 },
     { platform: 'web', requests: 0 },
   ])('is asked for $requests time(s) on $platform', async ({ platform, requests }) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    locator.register(platformOverride, platform);
     const messaging = fakeMessaging();
     await new PushNotificationService().initialise();
     expect(messaging.permissionRequests).toHaveLength(requests);
