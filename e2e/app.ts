@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-export const shellFooter = /Hak Cipta Terpelihara|Copyright/;
-
 /** Stores a language choice before the app's first script runs, as the settings screen would. */
 export async function chooseLanguage(page: Page, language: 'en' | 'ms'): Promise<void> {
   await page.addInitScript(

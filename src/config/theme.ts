@@ -12,20 +12,6 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
-/** The primary colour range of the root theme, lightest first; 900 is the accent. */
-export const primarySwatch = {
-  50: '#BBDEFB',
-  100: '#90CAF9',
-  200: '#64B5F6',
-  300: '#42A5F5',
-  400: '#2196F3',
-  500: '#1E88E5',
-  600: '#1976D2',
-  700: '#1565C0',
-  800: '#0D47A1',
-  900: '#002F6C',
-} as const;
-
 /** The design system's default light scheme, which the page theme is built on. */
 export const AppColorScheme = {
   myScheme: {

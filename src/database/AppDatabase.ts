@@ -4,13 +4,10 @@ import { log } from '../services/log';
 import { CreateTables } from './CreateTables';
 
 export class AppDatabase {
-  /** Runs every creation statement in order. A failing statement is logged, not answered. */
-  async onUpgrade(db: SqliteConnection): Promise<boolean> {
-    await this.createAll(db);
-    return true;
-  }
-
-  /** Whether every creation statement succeeded; the schema version is stored only then. */
+  /**
+   * Runs every creation statement in order. A failing statement is logged and the rest still
+   * run; the answer says whether all succeeded, and the schema version is stored only then.
+   */
   async createAll(db: SqliteConnection): Promise<boolean> {
     let created = true;
     for (const statement of this._generateCreationQueryList()) {

@@ -7,15 +7,30 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
-const HomeScreen = onDemand(() => import('../screens/home_screen/HomeScreen'), (m) => m.HomeScreen);
-const DocSearchScreen = onDemand(() => import('../screens/docSearch/DocSearchScreen'), (m) => m.DocSearchScreen);
-const DocListScreen = onDemand(() => import('../screens/docSearch/DocListScreen'), (m) => m.DocListScreen);
+const HomeScreen = onDemand(
+  () => import('../screens/home_screen/HomeScreen'),
+  (m) => m.HomeScreen,
+);
+const DocSearchScreen = onDemand(
+  () => import('../screens/docSearch/DocSearchScreen'),
+  (m) => m.DocSearchScreen,
+);
+const DocListScreen = onDemand(
+  () => import('../screens/docSearch/DocListScreen'),
+  (m) => m.DocListScreen,
+);
 const AnnouncementListScreen = onDemand(
   () => import('../screens/announcement/AnnouncementListScreen'),
   (m) => m.AnnouncementListScreen,
 );
-const FaqListScreen = onDemand(() => import('../screens/faq/FaqListScreen'), (m) => m.FaqListScreen);
-const FeedbackScreen = onDemand(() => import('../screens/feedback/FeedbackScreen'), (m) => m.FeedbackScreen);
+const FaqListScreen = onDemand(
+  () => import('../screens/faq/FaqListScreen'),
+  (m) => m.FaqListScreen,
+);
+const FeedbackScreen = onDemand(
+  () => import('../screens/feedback/FeedbackScreen'),
+  (m) => m.FeedbackScreen,
+);
 
 export interface RouteSettings {
   name?: string | null;
@@ -27,7 +42,7 @@ export interface AppRoute {
   page: ComponentType;
 }
 
-const routeTable: Readonly<Record<string, ComponentType>> = {
+const routeTable = {
   welcomeScreen: WelcomeScreen,
   homeScreen: HomeScreen,
   searchScreen: DocSearchScreen,
@@ -35,17 +50,26 @@ const routeTable: Readonly<Record<string, ComponentType>> = {
   announcementListScreen: AnnouncementListScreen,
   faqScreen: FaqListScreen,
   feedbackScreen: FeedbackScreen,
-};
+} as const satisfies Readonly<Record<string, ComponentType>>;
 
-const themedPages = new Map<string, ComponentType>();
+export type RouteName = keyof typeof routeTable;
 
-/** One wrapper per route, made once, so that a page keeps its identity across renders. */
-function themed(name: string, Page: ComponentType): ComponentType {
-  let wrapper = themedPages.get(name);
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);
+
+const wrappedPages = new Map<string, ComponentType>();
+
+/**
+ * One wrapper per route, themed or not, made once, so that a page keeps its identity across
+ * renders. The wrapper is the navigator's page element, there before the page's code has loaded.
+ */
+function wrapped(name: RouteName, themed: boolean): ComponentType {
+  const key = `${name}${themed ? ' themed' : ''}`;
+  let wrapper = wrappedPages.get(key);
   if (!wrapper) {
-    wrapper = function ThemedPage() {
+    const Page = routeTable[name];
+    wrapper = function RoutePage() {
       return (
-        <div className={`ion-page ${baseAppTheme().className}`}>
+        <div className={themed ? `ion-page ${baseAppTheme().className}` : 'ion-page'}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
@@ -54,7 +78,7 @@ function themed(name: string, Page: ComponentType): ComponentType {
     };
     // The monitoring agent reports page changes under this name; build names are minified.
     wrapper.displayName = name;
-    themedPages.set(name, wrapper);
+    wrappedPages.set(key, wrapper);
   }
   return wrapper;
 }
@@ -63,8 +87,16 @@ export class AppRouter {
   /** The page for a route name; names are compared exactly, and any other name is the welcome screen. */
   static generatedRoute(settings: RouteSettings): AppRoute {
     const asked = settings.name ?? '';
-    const name = Object.hasOwn(routeTable, asked) ? asked : 'welcomeScreen';
-    const page = routeTable[name] ?? WelcomeScreen;
-    return { name, page: themed(name, page) };
+    const name = isRouteName(asked) ? asked : 'welcomeScreen';
+    return { name, page: wrapped(name, true) };
+  }
+
+  /**
+   * The page of a route for a screen that opens it on its own navigator. Such a page keeps the
+   * root theme, as every page inside the tab shell does; only pages that the root opens by
+   * name wear the page theme. Screens that would otherwise import each other go this way.
+   */
+  static page(name: RouteName): ComponentType {
+    return wrapped(name, false);
   }
 }

@@ -34,4 +34,3 @@ class _RootNavigationService {
 }
 
 export const rootNavigationService = new _RootNavigationService();
-export type RootNavigationService = _RootNavigationService;

@@ -27,12 +27,6 @@ export function AppBlocProviders({ children }: { children: ReactNode }) {
   );
 }
 
-export function useAppStartedBloc(): AppStartedBloc {
-  const bloc = useContext(AppStartedBlocContext);
-  if (!bloc) throw new Error('useAppStartedBloc outside AppBlocProviders');
-  return bloc;
-}
-
 export function useLocalizationBloc(): LocalizationBloc {
   const lazy = useContext(LocalizationBlocContext);
   if (!lazy) throw new Error('useLocalizationBloc outside AppBlocProviders');

@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
 import { monitoring } from '../../platform/monitoring';
+import { AppRouter } from '../../routes/AppRouter';
 import { useNavigator } from '../../routes/useNavigator';
 import type { FormFieldHandle } from '../../widgets/form/formField';
 import { OnboardingButton } from '../../widgets/form/OnboardingButton';
@@ -10,7 +11,6 @@ import { PasswordFormField } from '../../widgets/form/PasswordFormField';
 import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AppState } from '../app/AppState';
-import { HomeScreen } from '../home_screen/HomeScreen';
 import { DocPageBar } from './DocPageBar';
 import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
 import { DocListScreen } from './DocListScreen';
@@ -68,7 +68,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
       AppState.fromMenu = false;
       void pop();
     } else {
-      void push(HomeScreen);
+      void push(AppRouter.page('homeScreen'));
     }
   };
 

@@ -16,15 +16,10 @@
  * - `PullToRefresh`: the pull-down, wired to `refresh` (which holds the indicator); `canRefresh(phase)`
  *   tells when a list screen offers it.
  * - `FetchStateView`: progress, the no-connection picture, the failure text, nothing found.
- * - `readCredentials()`: "uniqueId" and "token", for calls that are not lists.
+ * - Calls that are not lists read "uniqueId" and "token" with `readCredentials()` of
+ *   services/credentials.
  */
-export { readCredentials, type Credentials } from '../../services/credentials';
+export type { Credentials } from '../../services/credentials';
 export { FetchStateView } from './FetchStateView';
 export { PullToRefresh } from './PullToRefresh';
-export {
-  canRefresh,
-  useFetchedList,
-  type FetchedList,
-  type FetchPhase,
-  type ListLoader,
-} from './useFetchedList';
+export { canRefresh, useFetchedList } from './useFetchedList';
