@@ -33,6 +33,7 @@ export default defineConfig({
             'server/**/*.test.ts',
             'bench/**/*.test.ts',
             'native/**/*.test.ts',
+            'scripts/**/*.test.mjs',
           ],
         },
       },

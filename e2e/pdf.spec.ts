@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { sampleSearches, type SampleSearch } from '../server/samples';
 import { settled, storedText } from './app';
 import { expect, monitoringLines, test } from './fixtures';
@@ -38,6 +38,8 @@ interface ListedDocument {
   invoiceNo: string;
   vendorIdCode: string;
 }
+
+type Orientation = 'portrait' | 'landscape';
 
 /** A4 in points, whose proportions the pages on screen keep. */
 const [a4Width, a4Height] = [595.28, 841.89];
@@ -83,6 +85,36 @@ async function expectPagesDrawn(page: Page, label: RegExp): Promise<void> {
   });
   await settled(page);
 }
+
+/**
+ * Opens the PDF screen of the first document of a sample search and saves the statement upright
+ * and on its side; answers the two files.
+ */
+async function saveStatements(page: Page, language: Language): Promise<Record<Orientation, string>> {
+  const [first] = await searchFor(page, language, sampleSearches.bankAccount);
+  if (!first) throw new Error('the sample search listed nothing');
+  await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+  await expectPagesDrawn(page, texts[language].firstPage);
+  mkdirSync('test-results/pdf', { recursive: true });
+  const save = async (orientation: Orientation) => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: texts[language].save }).click();
+    const file = `test-results/pdf/statement-${orientation}-${language}.pdf`;
+    await (await download).saveAs(file);
+    return file;
+  };
+  const portrait = await save('portrait');
+  await page.getByRole('button', { name: texts[language].landscape }).click();
+  await expect(page.getByRole('button', { name: texts[language].landscape })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expectPagesDrawn(page, texts[language].firstPage);
+  return { portrait, landscape: await save('landscape') };
+}
+
+/** Debian's qpdf and poppler-utils, which `npm test` installs; a test that needs one skips without it. */
+const missing = (command: string) => spawnSync(command, ['-v']).error !== undefined;
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
@@ -153,23 +185,6 @@ test.describe('the PDF screen', () => {
     expect(file.suggestedFilename()).toBe(`${first.vendorIdCode}_19-12-2026_ 1000.pdf`);
     mkdirSync('test-results/pdf', { recursive: true });
     await file.saveAs('test-results/pdf/saved-landscape-ms.pdf');
-    const check = spawnSync('qpdf', ['--check', 'test-results/pdf/saved-landscape-ms.pdf'], {
-      encoding: 'utf8',
-    });
-    if (!check.error) expect(check.status, check.stdout).toBe(0);
-    if (!spawnSync('pdftoppm', ['-v']).error) {
-      execFileSync('pdftoppm', [
-        '-png',
-        '-r',
-        '60',
-        '-f',
-        '1',
-        '-l',
-        '1',
-        'test-results/pdf/saved-landscape-ms.pdf',
-        'test-results/screens/pdf-saved-landscape-ms',
-      ]);
-    }
     await expect(page.getByText('Document printed successfully')).toBeHidden();
 
     await page.getByRole('button', { name: texts.ms.back }).click();
@@ -198,19 +213,6 @@ test.describe('the PDF screen', () => {
     // The file's date is written the Malay way whatever the language.
     expect(file.suggestedFilename()).toBe(`${first.vendorIdCode}_19-12-2026_ 1000.pdf`);
     await file.saveAs('test-results/pdf/saved-portrait-en.pdf');
-    if (!spawnSync('pdftoppm', ['-v']).error) {
-      execFileSync('pdftoppm', [
-        '-png',
-        '-r',
-        '60',
-        '-f',
-        '1',
-        '-l',
-        '2',
-        'test-results/pdf/saved-portrait-en.pdf',
-        'test-results/screens/pdf-saved-portrait-en',
-      ]);
-    }
 
     await page.addStyleTag({ content: 'html { font-size: 125%; }' });
     await settled(page);
@@ -305,6 +307,28 @@ test.describe('the PDF screen', () => {
     ).toBe(true);
     consoleErrors.length = 0;
   });
+
+  test("the saved statements pass qpdf's structural check", async ({ page }) => {
+    test.skip(missing('qpdf'), 'qpdf is not installed');
+    const files = await saveStatements(page, 'ms');
+    for (const file of Object.values(files)) {
+      const check = spawnSync('qpdf', ['--check', file], { encoding: 'utf8' });
+      expect(check.status, `${file}: ${check.stdout}${check.stderr}`).toBe(0);
+    }
+  });
+
+  for (const language of ['ms', 'en'] as const) {
+    test(`the saved statements drawn by pdftoppm, to look at (${language})`, async ({ page }) => {
+      test.skip(missing('pdftoppm'), 'pdftoppm (poppler-utils) is not installed');
+      const files = await saveStatements(page, language);
+      for (const [orientation, file] of Object.entries(files)) {
+        const picture = `test-results/screens/pdf-saved-${orientation}-${language}`;
+        // The first two pages at 60 dpi: the letterhead, the sections and the start of the table.
+        execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '2', file, picture]);
+        expect(statSync(`${picture}-1.png`).size).toBeGreaterThan(5_000);
+      }
+    });
+  }
 
   test('shows progress until the statement is ready', async ({ page }) => {
     const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);

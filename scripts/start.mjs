@@ -2,7 +2,8 @@
 import { ensureInstalled, run } from './tooling.mjs';
 
 try {
-  ensureInstalled();
+  await ensureInstalled();
+  console.log('Building the web app...');
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   run('npx', ['tsx', 'server/main.ts']);
 } catch (error) {

@@ -1,29 +1,67 @@
-// Shared steps of `npm start` and `npm test`. Only Node's own modules here: this file runs
-// before the project's packages are installed.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Shared steps of `npm start`, `npm run dev` and `npm test`. Only Node's own modules here: this
+// file runs before the project's packages are installed.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function failure(command, args, status) {
+  const error = new Error(`${command} ${args.join(' ')} failed with exit code ${status}`);
+  error.exitCode = status ?? 1;
+  return error;
+}
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.error) throw result.error;
-  if (result.status !== 0) {
-    const error = new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
-    error.exitCode = result.status ?? 1;
-    throw error;
-  }
+  if (result.status !== 0) throw failure(command, args, result.status);
+}
+
+const minutes = (ms) => {
+  const seconds = Math.round(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+};
+
+/**
+ * Runs a command that takes long and says, every `every` ms, how long it has run and what it is
+ * at (`stage()`), so that a long wait is never silent. Settles when the command ends.
+ */
+export function runWithProgress(command, args, { stage, every = 15_000, print = console.log, ...options }) {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    const ticker = setInterval(() => print(`  ... ${minutes(Date.now() - started)} ${stage()}`), every);
+    const done = (error) => {
+      clearInterval(ticker);
+      if (error) reject(error);
+      else resolve(Date.now() - started);
+    };
+    child.on('error', done);
+    child.on('exit', (status) => done(status === 0 ? undefined : failure(command, args, status)));
+  });
+}
+
+/** What a running `npm ci` is at, read off the folder it fills. */
+function installStage() {
+  const sqlite = join(root, 'node_modules', 'better-sqlite3');
+  if (existsSync(join(sqlite, 'build', 'Release', 'better_sqlite3.node'))) return 'finishing';
+  if (existsSync(join(sqlite, 'build')))
+    return "compiling better-sqlite3, the stand-in service's database (about two minutes)";
+  return 'fetching and unpacking the packages';
 }
 
 /** Installs the packages when node_modules is missing or older than the lock file. */
-export function ensureInstalled() {
+export async function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing packages (npm ci)...');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log('Installing packages (npm ci); the first install takes a few minutes.');
+  const took = await runWithProgress('npm', ['ci', '--no-audit', '--no-fund', '--no-progress'], {
+    stage: installStage,
+  });
+  console.log(`Packages installed in ${minutes(took)}.`);
 }
 
 function onPath(name) {
@@ -35,33 +73,51 @@ function onPath(name) {
 }
 
 /** The browser for the browser tests: CHROMIUM_PATH, else chromium on PATH. */
-export function findChromium() {
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
   return onPath('chromium') ?? onPath('chromium-browser');
 }
 
-export function ensureChromium() {
-  let found = findChromium();
-  if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("Installing Debian's chromium for the browser tests...");
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    found = findChromium();
+/** Debian's packages that the tests use, by the command that tells whether each is there. */
+const testTools = [
+  { found: findChromium, name: 'chromium', debian: 'chromium', use: 'the browser tests' },
+  { found: () => onPath('qpdf'), name: 'qpdf', debian: 'qpdf', use: "the saved PDFs' structural checks" },
+  {
+    found: () => onPath('pdftoppm'),
+    name: 'pdftoppm',
+    debian: 'poppler-utils',
+    use: 'the pictures of saved PDFs',
+  },
+];
+
+/**
+ * Installs what the tests need with apt-get when run as root on Debian, and answers the Chromium
+ * to use. Without Chromium nothing can be tested; without qpdf or pdftoppm the checks that need
+ * them report themselves skipped.
+ */
+export function ensureTestTools() {
+  // A CHROMIUM_PATH that points nowhere is a mistake to report, not a reason to install one.
+  const missing = testTools.filter(
+    (tool) => !tool.found() && !(tool.name === 'chromium' && process.env.CHROMIUM_PATH),
+  );
+  if (missing.length > 0 && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log(
+      `Installing Debian's ${missing.map((tool) => tool.debian).join(', ')} for ${missing.map((tool) => tool.use).join(', ')}...`,
+    );
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update', '-qq'], { env });
+    run('apt-get', ['install', '-y', '-qq', ...missing.map((tool) => tool.debian)], { env });
   }
-  if (!found) {
+  const chromium = findChromium();
+  if (!chromium) {
     console.error(
       'No Chromium found for the browser tests. Install chromium, or set CHROMIUM_PATH to the browser to use.',
     );
     process.exit(1);
   }
-  return found;
-}
-
-export function version(command) {
-  try {
-    return execFileSync(command, ['--version'], { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
+  for (const tool of testTools.filter((tool) => !tool.found())) {
+    console.log(`No ${tool.name} (Debian's ${tool.debian}): ${tool.use} are reported as skipped.`);
   }
+  return chromium;
 }

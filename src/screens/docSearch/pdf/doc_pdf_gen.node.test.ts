@@ -94,12 +94,15 @@ async function readStatement(bytes: Uint8Array): Promise<Statement> {
 const scratch = mkdtempSync(join(tmpdir(), 'statement-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** qpdf's structural check of the file; skipped where qpdf is not installed. */
+/** Debian's qpdf, which `npm test` installs; where it is missing, its checks report themselves skipped. */
+const qpdfMissing = spawnSync('qpdf', ['--version']).error !== undefined;
+
+/** qpdf's structural check of the file. */
 function expectQpdfAccepts(bytes: Uint8Array): void {
   const file = join(scratch, `check-${Math.random().toString(36).slice(2)}.pdf`);
   writeFileSync(file, bytes);
   const run = spawnSync('qpdf', ['--check', file], { encoding: 'utf8' });
-  if (run.error) return;
+  expect(run.error).toBeUndefined();
   expect(run.status, `${run.stdout}${run.stderr}`).toBe(0);
 }
 
@@ -172,17 +175,26 @@ describe('generateResume', () => {
     { language: 'ms', orientation: 'landscape', entries: 60, pages: 7 },
   ];
 
+  const made = new Map<string, Promise<Uint8Array>>();
+  /** The statement of one case, made once for the tests that read it and the structural check. */
+  const statementOf = ({ language, orientation, entries }: Omit<Case, 'pages'>): Promise<Uint8Array> => {
+    const key = `${language} ${orientation} ${entries}`;
+    let bytes = made.get(key);
+    if (!bytes) {
+      const document = sampleDocument({ vendorName: 'Syarikat Maju Jaya Sdn. Bhd.' }, entries);
+      bytes = generateResume(oriented(a4, orientation), document, contextFor(language));
+      made.set(key, bytes);
+    }
+    return bytes;
+  };
+
   it.each(cases)(
     '$language, $orientation, $entries notification entries: $pages pages',
     async ({ language, orientation, entries, pages }) => {
       const texts = expected[language];
-      const format = oriented(a4, orientation);
-      const document = sampleDocument({ vendorName: 'Syarikat Maju Jaya Sdn. Bhd.' }, entries);
-      const bytes = await generateResume(format, document, contextFor(language));
-      const statement = await readStatement(bytes);
+      const statement = await readStatement(await statementOf({ language, orientation, entries }));
 
       expect(statement.pages).toHaveLength(pages);
-      expectQpdfAccepts(bytes);
 
       statement.pages.forEach((page, index) => {
         const [width, height] = orientation === 'portrait' ? [a4.width, a4.height] : [a4.height, a4.width];
@@ -292,16 +304,20 @@ describe('generateResume', () => {
     }
   });
 
+  /** A record with characters the typeface lacks and texts long enough to break across pages. */
+  const hardToPrint = () =>
+    generateResume(
+      oriented(a4, 'landscape'),
+      sampleDocument({
+        vendorName: `陈大文 தமிழ் Tan ${'X'.repeat(500)}`,
+        address1: 'Lot 5, Jalan Kampung Baru\r\nKuala Lumpur',
+        paymentDesc: 'Bekalan '.repeat(60),
+      }),
+      contextFor('ms'),
+    );
+
   it('prints characters the typeface lacks as the replacement mark, and long texts whole', async () => {
-    const longName = `Tan ${'X'.repeat(500)}`;
-    const document = sampleDocument({
-      vendorName: `陈大文 தமிழ் ${longName}`,
-      address1: 'Lot 5, Jalan Kampung Baru\r\nKuala Lumpur',
-      paymentDesc: 'Bekalan '.repeat(60),
-    });
-    const bytes = await generateResume(oriented(a4, 'landscape'), document, contextFor('ms'));
-    expectQpdfAccepts(bytes);
-    const statement = await readStatement(bytes);
+    const statement = await readStatement(await hardToPrint());
     const text = statement.pages.map(textOf).join(' ');
     expect(text).toContain('\uFFFD\uFFFD\uFFFD \uFFFD\uFFFD\uFFFD\uFFFD\uFFFD TAN');
     expect(occurrences(text, 'X')).toBe(500);
@@ -391,4 +407,16 @@ describe('generateResume', () => {
       );
     },
   );
+
+  describe("qpdf's structural check", () => {
+    it.for(cases)('accepts $language, $orientation, $entries notification entries', async (c, { skip }) => {
+      skip(qpdfMissing, 'qpdf is not installed');
+      expectQpdfAccepts(await statementOf(c));
+    });
+
+    it('accepts a record with missing characters and long texts', async ({ skip }) => {
+      skip(qpdfMissing, 'qpdf is not installed');
+      expectQpdfAccepts(await hardToPrint());
+    });
+  });
 });

@@ -1,0 +1,44 @@
+// The progress of a long install: a line every interval that says what the install is at, and
+// silence once it has ended, so that `npm start` and `npm test` go on at once.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runWithProgress } from './tooling.mjs';
+
+afterEach(() => vi.useRealTimers());
+
+describe('runWithProgress', () => {
+  it.each([
+    { exitCode: 0, outcome: 'resolved' },
+    { exitCode: 3, outcome: 'rejected with 3' },
+  ])(
+    'tells the stage each interval, falls silent when the command ends, and is $outcome on exit code $exitCode',
+    async ({ exitCode, outcome }) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      const lines = [];
+      let stage = 'fetching and unpacking the packages';
+      // The command's end reaches this process only once the test awaits, after the clock has run.
+      const running = runWithProgress(process.execPath, ['-e', `process.exit(${exitCode})`], {
+        stage: () => stage,
+        every: 15_000,
+        print: (line) => lines.push(line),
+      }).then(
+        () => 'resolved',
+        (error) => `rejected with ${error.exitCode}`,
+      );
+
+      vi.advanceTimersByTime(15_000);
+      stage = 'compiling better-sqlite3';
+      vi.advanceTimersByTime(60_000);
+      expect(lines).toEqual([
+        '  ... 0:15 fetching and unpacking the packages',
+        '  ... 0:30 compiling better-sqlite3',
+        '  ... 0:45 compiling better-sqlite3',
+        '  ... 1:00 compiling better-sqlite3',
+        '  ... 1:15 compiling better-sqlite3',
+      ]);
+
+      expect(await running).toBe(outcome);
+      vi.advanceTimersByTime(60_000);
+      expect(lines).toHaveLength(5);
+    },
+  );
+});
