@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { appPort, updatePort } from './e2e/ports';
+import { REFERENCE_DATE } from './server/samples';
 
 /** The browser: CHROMIUM_PATH, else Debian's chromium on PATH; never a downloaded one. */
 function chromiumPath(): string {
@@ -46,7 +47,13 @@ export default defineConfig({
   ].map((server) => ({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${server.port}/favicon.ico`,
-    env: { PORT: String(server.port), STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: server.root },
+    // The tests run the app on the day the sample searches are written for (e2e/searchForm.ts).
+    env: {
+      PORT: String(server.port),
+      STANDIN_DB: ':memory:',
+      STANDIN_WEB_ROOT: server.root,
+      STANDIN_SAMPLE_DAY: REFERENCE_DATE,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore' as const,

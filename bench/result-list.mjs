@@ -51,7 +51,14 @@ function chromiumPath() {
 async function startStandIn() {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), STANDIN_DB: ':memory:', STANDIN_WEB_ROOT: webRoot },
+    // Data taken on the day the search above is written for.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STANDIN_DB: ':memory:',
+      STANDIN_WEB_ROOT: webRoot,
+      STANDIN_SAMPLE_DAY: '2026-12-19',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import type { SampleSearch } from '../server/samples';
+import { REFERENCE_DATE, type SampleSearch } from '../server/samples';
 import { chooseLanguage, passWelcome, settled } from './app';
 
 export type Language = 'ms' | 'en';
 
 /** The day the sample data was taken, so that the picker's five years cover every sample. */
-export const sampleDay = new Date('2026-12-19T10:00:00+08:00');
+export const sampleDay = new Date(`${REFERENCE_DATE}T10:00:00+08:00`);
 
 /** The search form's own texts, as a person reads them. */
 export const formTexts = {

@@ -6,7 +6,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { openDatabase } from './database';
+import { openDatabase, sampleDayOf } from './database';
 import { noteForLog, registerRequestLog } from './requestLog';
 import { ServiceFault, sendFault } from './service/faults';
 import { allOperations } from './service/operations';
@@ -21,6 +21,15 @@ export interface StandInOptions {
   readonly webRoot: string;
   /** Where the one line per request goes. */
   readonly log?: (line: string) => void;
+  /** The day ("yyyy-MM-dd") an empty database's sample data is taken on; the reference day if not given. */
+  readonly sampleDay?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The day ("yyyy-MM-dd") the database's sample data was taken on. */
+    readonly sampleDay: string;
+  }
 }
 
 const BODY_LIMIT = 64 * 1024;
@@ -53,7 +62,7 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
 
 export function buildServer(options: StandInOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
-  const db = openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath, options.sampleDay);
   const tokens = createTokenStore(db);
 
   const app = Fastify({
@@ -77,6 +86,7 @@ export function buildServer(options: StandInOptions): FastifyInstance {
     },
   });
 
+  app.decorate('sampleDay', sampleDayOf(db));
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     done(null, body);

@@ -2,6 +2,7 @@
 // sends them under, so a row maps onto the wire record key for key; the sortable invoice date
 // sits beside the display text for the date filter.
 import Database from 'better-sqlite3';
+import { REFERENCE_DATE } from './seed/calendar';
 import { seedSampleData } from './seed/seed';
 
 export type Db = Database.Database;
@@ -65,19 +66,34 @@ CREATE TABLE IF NOT EXISTS tokens (
   issuedAt TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tokens_by_device ON tokens (uniqueId, serial);
+CREATE TABLE IF NOT EXISTS sample_data (takenOn TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS usage_reports (
   id INTEGER PRIMARY KEY,
   operation TEXT NOT NULL, uniqueId TEXT NOT NULL, appInvoiceId TEXT, reportedAt TEXT NOT NULL
 );
 `;
 
-/** Opens (creating when needed) the database; fills it with the sample data when it is empty. */
-export function openDatabase(path: string): Db {
+/**
+ * Opens (creating when needed) the database; when it is empty, fills it with the sample data as
+ * taken on `takenOn` ("yyyy-MM-dd") and notes that day. A filled database keeps its own day.
+ */
+export function openDatabase(path: string, takenOn: string = REFERENCE_DATE): Db {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   const { vendors } = db.prepare('SELECT COUNT(*) AS vendors FROM vendors').get() as { vendors: number };
-  if (vendors === 0) seedSampleData(db);
+  if (vendors === 0) {
+    db.transaction(() => {
+      seedSampleData(db, takenOn);
+      db.prepare('INSERT INTO sample_data (takenOn) VALUES (?)').run(takenOn);
+    })();
+  }
   return db;
+}
+
+/** The day the database's sample data was taken on; data seeded before days were noted is the reference day's. */
+export function sampleDayOf(db: Db): string {
+  const row = db.prepare('SELECT takenOn FROM sample_data LIMIT 1').get() as { takenOn: string } | undefined;
+  return row?.takenOn ?? REFERENCE_DATE;
 }

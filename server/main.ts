@@ -1,11 +1,13 @@
 // Starts the stand-in on this machine only: `npx tsx server/main.ts` (or `npm run serve`).
 // Settings: PORT (default 8080), STANDIN_DB (default server/data/standin.db),
-// STANDIN_WEB_ROOT (default dist/).
+// STANDIN_WEB_ROOT (default dist/), STANDIN_SAMPLE_DAY (the day "yyyy-MM-dd" a new database's
+// sample data is taken on; default today).
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { sampleSearches } from './samples';
+import { sampleSearchesFor } from './samples';
+import { isIsoDate } from './seed/calendar';
 
 const HOST = '127.0.0.1';
 
@@ -19,22 +21,52 @@ function portSetting(): number {
   return port;
 }
 
+/** Today on this machine's calendar, "yyyy-MM-dd". */
+function today(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+function sampleDaySetting(): string {
+  const text = process.env.STANDIN_SAMPLE_DAY ?? today();
+  if (!isIsoDate(text)) {
+    console.error(`STANDIN_SAMPLE_DAY must be a day written yyyy-MM-dd, not "${text}"`);
+    process.exit(2);
+  }
+  return text;
+}
+
 const port = portSetting();
+const sampleDay = sampleDaySetting();
 const dbPath = process.env.STANDIN_DB ?? fileURLToPath(new URL('./data/standin.db', import.meta.url));
 const webRoot = process.env.STANDIN_WEB_ROOT ?? fileURLToPath(new URL('../dist/', import.meta.url));
 if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
-const app = buildServer({ dbPath, webRoot });
+const app = buildServer({ dbPath, webRoot, sampleDay });
 const address = await app.listen({ host: HOST, port });
 console.log(`Pindor stand-in service is running. Open ${address}/ in a phone-sized window (390 x 844).`);
 if (process.env.STANDIN_QUIET !== '1') {
   const searchTypes = { 1: 'bank account no.', 2: 'invoice no.', 3: 'payment reference no.' } as const;
   const shown = (iso: string) => iso.split('-').reverse().join('/');
-  console.log('Sample searches (identification no. / search by / number / invoice dates -> documents):');
-  for (const search of Object.values(sampleSearches)) {
-    const dates = search.paymentType === 3 ? 'any dates' : `${shown(search.startDate)} - ${shown(search.endDate)}`;
+  // The date picker reaches back to the same day five years ago.
+  const [year = '', monthAndDay = ''] = today().split(/-(.*)/);
+  const earliest = `${Number(year) - 5}-${monthAndDay}`;
+  let outOfReach = false;
+  console.log(`Sample searches for the sample data of ${shown(app.sampleDay)}`);
+  console.log('(identification no. / search by / number / invoice dates -> documents):');
+  for (const search of Object.values(sampleSearchesFor(app.sampleDay))) {
+    const dates =
+      search.paymentType === 3 ? 'any dates' : `${shown(search.startDate)} - ${shown(search.endDate)}`;
+    const reachable = search.paymentType === 3 || search.startDate >= earliest;
+    outOfReach ||= !reachable;
     console.log(
-      `  ${search.vendorId} / ${searchTypes[search.paymentType]} / ${search.paymentInfo} / ${dates} -> ${search.expectedCount}`,
+      `  ${search.vendorId} / ${searchTypes[search.paymentType]} / ${search.paymentInfo} / ${dates} -> ${search.expectedCount}${reachable ? '' : " (before the date picker's five years)"}`,
+    );
+  }
+  if (outOfReach && dbPath !== ':memory:') {
+    console.log(
+      `The sample data has grown old: stop the stand-in and delete ${dbPath}* for data taken today.`,
     );
   }
 }

@@ -1,6 +1,13 @@
 // Searches that the seeded data answers with a known number of documents. The README lists
 // them for demos and the browser tests type them into the search form; the seed places its
 // fixed documents from these values, so changing one here changes the data with it.
+//
+// The dates below are those of data taken on the reference day. The stand-in takes its data on
+// the day it first starts, with every date moved by the days between: `sampleSearchesFor` gives
+// the searches for that day. Every range starts less than four years before the data's day, so
+// the date picker, which reaches five years back, takes each of them for a year after that.
+import { REFERENCE_DATE, movedIso, shiftOf } from './seed/calendar';
+
 export interface SampleSearch {
   readonly description: string;
   readonly vendorId: string;
@@ -15,7 +22,8 @@ export interface SampleSearch {
 
 export const sampleSearches = {
   bankAccount: {
-    description: 'Syarikat Maju Jaya Sdn. Bhd., its second bank account (CIMB) during 2025: a few documents',
+    description:
+      'Syarikat Maju Jaya Sdn. Bhd., its second bank account (CIMB) over one year: a few documents',
     vendorId: '201501012345',
     paymentType: 1,
     paymentInfo: '8007654321',
@@ -58,7 +66,7 @@ export const sampleSearches = {
     vendorId: 'SA0123456-A',
     paymentType: 2,
     paymentInfo: 'SM-2026-9999',
-    startDate: '2022-01-01',
+    startDate: '2023-01-01',
     endDate: '2026-12-19',
     expectedCount: 0,
   },
@@ -68,10 +76,24 @@ export const sampleSearches = {
     vendorId: '200901023456',
     paymentType: 1,
     paymentInfo: '562109876543',
-    startDate: '2022-01-01',
+    startDate: '2023-01-01',
     endDate: '2026-12-19',
     expectedCount: 5000,
   },
 } as const satisfies Record<string, SampleSearch>;
 
-export type SampleSearchName = keyof typeof sampleSearches;
+export type SampleSearches = typeof sampleSearches;
+
+/** The sample searches for data taken on `takenOn` ("yyyy-MM-dd"): every date moved with the data. */
+export function sampleSearchesFor(takenOn: string): { [Name in keyof SampleSearches]: SampleSearch } {
+  const days = shiftOf(takenOn);
+  const moved = (search: SampleSearch): SampleSearch => ({
+    ...search,
+    startDate: movedIso(search.startDate, days),
+    endDate: movedIso(search.endDate, days),
+  });
+  const entries = Object.entries(sampleSearches).map(([name, search]) => [name, moved(search)]);
+  return Object.fromEntries(entries) as { [Name in keyof SampleSearches]: SampleSearch };
+}
+
+export { REFERENCE_DATE };

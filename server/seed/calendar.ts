@@ -3,13 +3,31 @@
 const MS_PER_DAY = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The day the sample data was taken: nothing in it happens later. */
-export const SAMPLE_TODAY = dayOf('2026-12-19');
+/**
+ * The day the sample data is written for, "yyyy-MM-dd": nothing in it happens later. Data taken
+ * on another day has every date moved by the days between, so that the same searches reach it.
+ */
+export const REFERENCE_DATE = '2026-12-19';
 export const FIRST_INVOICE_DAY = dayOf('2022-01-01');
 export const LAST_INVOICE_DAY = dayOf('2026-12-15');
 
 export function dayOf(iso: string): number {
   return Math.floor(Date.parse(`${iso}T00:00:00Z`) / MS_PER_DAY);
+}
+
+/** Whether `text` is a day of the calendar written "yyyy-MM-dd". */
+export function isIsoDate(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && isoDate(dayOf(text)) === text;
+}
+
+/** How many days data taken on `takenOn` ("yyyy-MM-dd") lies after the reference day. */
+export function shiftOf(takenOn: string): number {
+  return dayOf(takenOn) - dayOf(REFERENCE_DATE);
+}
+
+/** A "yyyy-MM-dd" date moved by `days`. */
+export function movedIso(iso: string, days: number): string {
+  return isoDate(dayOf(iso) + days);
 }
 
 function parts(day: number): { year: string; month: string; monthIndex: number; date: string } {

@@ -3,7 +3,7 @@
 import {
   FIRST_INVOICE_DAY,
   LAST_INVOICE_DAY,
-  SAMPLE_TODAY,
+  REFERENCE_DATE,
   compactDate,
   dayOf,
   displayDate,
@@ -89,7 +89,6 @@ const MALAY_MONTHS = [
   'November',
   'Disember',
 ];
-const LATEST_MINUTE = SAMPLE_TODAY * 1440 + 23 * 60 + 59;
 /** Received this many days before the data was taken, a document may still be on its way. */
 const SETTLING_DAYS = 45;
 
@@ -114,13 +113,20 @@ function digits(random: Random, count: number): string {
 
 /**
  * Minutes of each history entry: office hours on days spread from the day the invoice was
- * received, the last one on `endDay` when given, never after the day the data was taken.
+ * received, the last one on `endDay` when given, never after `today`, the day the data is taken.
  */
-function timeline(length: number, receivedDay: number, random: Random, endDay?: number): number[] {
+function timeline(
+  length: number,
+  receivedDay: number,
+  random: Random,
+  today: number,
+  endDay?: number,
+): number[] {
   if (length === 0) return [];
+  const latestMinute = today * 1440 + 23 * 60 + 59;
   const gaps = Array.from({ length: length - 1 }, () => random.int(0, 4));
   const total = gaps.reduce((sum, gap) => sum + gap, 0);
-  const lastDay = endDay ?? Math.min(receivedDay + total, SAMPLE_TODAY);
+  const lastDay = endDay ?? Math.min(receivedDay + total, today);
   const span = Math.max(0, lastDay - receivedDay);
   const minutes: number[] = [];
   let elapsed = 0;
@@ -130,24 +136,26 @@ function timeline(length: number, receivedDay: number, random: Random, endDay?: 
     const day = receivedDay + (total === 0 ? 0 : Math.round((elapsed * span) / total));
     let minute = day * 1440 + random.int(8 * 60, 16 * 60 + 30);
     if (minute <= previous) minute = previous + random.int(5, 45);
-    minute = Math.min(minute, LATEST_MINUTE);
+    minute = Math.min(minute, latestMinute);
     minutes.push(minute);
     previous = minute;
   }
   return minutes;
 }
 
-function drafts(plan: VendorPlan, random: Random): Draft[] {
+/** The vendor's documents in invoice order, every day moved by `shift` days. */
+function drafts(plan: VendorPlan, random: Random, shift: number): Draft[] {
   const fixed: Draft[] = plan.fixedDocuments.map((doc) => ({
-    invoiceDay: dayOf(doc.invoiceDate),
+    invoiceDay: dayOf(doc.invoiceDate) + shift,
     account: doc.account,
     ...(doc.invoiceNo === undefined ? {} : { invoiceNo: doc.invoiceNo }),
     ...(doc.historyLength === undefined ? {} : { historyLength: doc.historyLength }),
-    ...(doc.paidOn === undefined ? {} : { paidOn: dayOf(doc.paidOn) }),
+    ...(doc.paidOn === undefined ? {} : { paidOn: dayOf(doc.paidOn) + shift }),
     ...(doc.paymentRefNo === undefined ? {} : { paymentRefNo: doc.paymentRefNo }),
   }));
+  const firstDay = plan.firstInvoiceDate === undefined ? FIRST_INVOICE_DAY : dayOf(plan.firstInvoiceDate);
   const drawn: Draft[] = Array.from({ length: plan.randomDocuments }, () => ({
-    invoiceDay: random.int(FIRST_INVOICE_DAY, LAST_INVOICE_DAY),
+    invoiceDay: random.int(firstDay, LAST_INVOICE_DAY) + shift,
     account: random.pick(plan.accounts),
   }));
   return [...fixed, ...drawn]
@@ -156,16 +164,22 @@ function drafts(plan: VendorPlan, random: Random): Draft[] {
     .map(({ draft }) => draft);
 }
 
+/**
+ * The documents of one vendor for data taken `shift` days after the reference day: the same
+ * documents whatever the day, with every date moved.
+ */
 export function vendorDocuments(
   plan: VendorPlan,
   random: Random,
   counters: Counters,
+  shift: number,
 ): { documents: DocumentRow[]; history: HistoryRow[] } {
   const documents: DocumentRow[] = [];
   const history: HistoryRow[] = [];
   const serialByYear = new Map<number, number>();
+  const today = dayOf(REFERENCE_DATE) + shift;
 
-  for (const draft of drafts(plan, random)) {
+  for (const draft of drafts(plan, random, shift)) {
     const year = yearOf(draft.invoiceDay);
     const serial = (serialByYear.get(year) ?? 1000) + 1;
     serialByYear.set(year, serial);
@@ -174,12 +188,12 @@ export function vendorDocuments(
 
     const office = random.pick(paymentOffices);
     const cents = amountInCents(random);
-    const receivedDay = Math.min(draft.invoiceDay + random.int(1, 7), SAMPLE_TODAY);
+    const receivedDay = Math.min(draft.invoiceDay + random.int(1, 7), today);
     const path = statusPath(draft.historyLength ?? plan.historyLength(random), random, {
-      settled: receivedDay < SAMPLE_TODAY - SETTLING_DAYS,
+      settled: receivedDay < today - SETTLING_DAYS,
       cancelChance: 0.05,
     });
-    const minutes = timeline(path.steps.length, receivedDay, random, draft.paidOn);
+    const minutes = timeline(path.steps.length, receivedDay, random, today, draft.paidOn);
     path.steps.forEach((step, seq) => {
       history.push({
         invoiceID,
@@ -197,7 +211,7 @@ export function vendorDocuments(
       lastMinute !== undefined
         ? Math.floor(lastMinute / 1440)
         : paid
-          ? Math.min(receivedDay + random.int(5, 20), SAMPLE_TODAY)
+          ? Math.min(receivedDay + random.int(5, 20), today)
           : receivedDay;
     const cancelled = path.outcome === 'cancelled';
     const method =

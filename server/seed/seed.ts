@@ -2,7 +2,7 @@
 // transaction would each wait for the disk and make the first start slow.
 import type Database from 'better-sqlite3';
 import { announcements } from './announcements';
-import { displayDate, dayOf } from './calendar';
+import { displayDate, dayOf, shiftOf } from './calendar';
 import { vendorDocuments, type Counters } from './documents';
 import { faqGroups } from './faq';
 import { seededRandom } from './random';
@@ -10,7 +10,9 @@ import { vendorPlans } from './vendors';
 
 const SEED = 20261219;
 
-export function seedSampleData(db: Database.Database): void {
+/** Fills the tables with the sample data as taken on `takenOn` ("yyyy-MM-dd"). */
+export function seedSampleData(db: Database.Database, takenOn: string): void {
+  const shift = shiftOf(takenOn);
   const insertVendor =
     db.prepare(`INSERT INTO vendors (vendorKey, vendorIdCode, vendorName, address1, address2,
     address3, postcode, city, state, country, email, telephoneNo, handphoneNo, faxNo)
@@ -44,11 +46,12 @@ export function seedSampleData(db: Database.Database): void {
     vendorPlans.forEach((plan, index) => {
       const vendorKey = index + 1;
       insertVendor.run({ vendorKey, ...plan.vendor });
-      const { documents, history } = vendorDocuments(plan, random, counters);
+      const { documents, history } = vendorDocuments(plan, random, counters, shift);
       for (const document of documents) insertDocument.run({ vendorKey, ...document });
       for (const entry of history) insertHistory.run(entry);
     });
 
+    // Announcements keep their dates whatever the day: their texts name the days they are about.
     announcements.forEach((item, index) => {
       insertAnnouncement.run(
         101 + index,

@@ -26,7 +26,10 @@ export interface BankAccount {
   readonly bankAccountNo: string;
 }
 
-/** A document the sample searches rely on; everything not given is drawn at random. */
+/**
+ * A document the sample searches rely on; everything not given is drawn at random. Its dates
+ * ("yyyy-MM-dd") are those of data taken on the reference day.
+ */
 export interface FixedDocument {
   readonly invoiceDate: string;
   readonly account: BankAccount;
@@ -41,6 +44,8 @@ export interface VendorPlan {
   readonly invoiceNumber: (year: number, serial: number) => string;
   readonly accounts: readonly BankAccount[];
   readonly randomDocuments: number;
+  /** The earliest invoice date of the random documents, when not the data's first invoice day. */
+  readonly firstInvoiceDate?: string;
   readonly historyLength: (random: Random) => number;
   readonly descriptions: readonly string[];
   readonly fixedDocuments: readonly FixedDocument[];
@@ -265,6 +270,8 @@ export const vendorPlans: readonly VendorPlan[] = [
     invoiceNumber: (year, serial) => `SPN/${year}/${String(serial).padStart(5, '0')}`,
     accounts: [nasionalAccount],
     randomDocuments: fiveThousandDocuments.expectedCount,
+    // All inside the sample's range, which leaves the date picker's five years a year to spare.
+    firstInvoiceDate: fiveThousandDocuments.startDate,
     // Short histories keep the 5,000-document answer to a size a phone can take.
     historyLength: (random) => random.int(1, 4),
     descriptions: [

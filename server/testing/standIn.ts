@@ -36,12 +36,15 @@ export function jsonOf(response: RawResponse): Record<string, unknown> {
   return JSON.parse(response.body.toString('utf8')) as Record<string, unknown>;
 }
 
-export async function startStandIn(options: { webRoot?: string; dbPath?: string } = {}): Promise<StandIn> {
+export async function startStandIn(
+  options: { webRoot?: string; dbPath?: string; sampleDay?: string } = {},
+): Promise<StandIn> {
   const logLines: string[] = [];
   const app = buildServer({
     dbPath: options.dbPath ?? ':memory:',
     webRoot: options.webRoot ?? '/nonexistent-web-root',
     log: (line) => logLines.push(line),
+    sampleDay: options.sampleDay,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
