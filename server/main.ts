@@ -1,7 +1,8 @@
 // Starts the stand-in on this machine only: `npx tsx server/main.ts` (or `npm run serve`).
 // Settings: PORT (default 8080), STANDIN_DB (default server/data/standin.db),
 // STANDIN_WEB_ROOT (default dist/), STANDIN_SAMPLE_DAY (the day "yyyy-MM-dd" a new database's
-// sample data is taken on; default today).
+// sample data is taken on; default today), STANDIN_APP_URL (where to open the app when another
+// server serves it, as `npm run dev` does; default this one).
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,7 +46,8 @@ if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 const app = buildServer({ dbPath, webRoot, sampleDay });
 const address = await app.listen({ host: HOST, port });
-console.log(`Pindor stand-in service is running. Open ${address}/ in a phone-sized window (390 x 844).`);
+const appUrl = process.env.STANDIN_APP_URL ?? address;
+console.log(`Pindor stand-in service is running. Open ${appUrl}/ in a phone-sized window (390 x 844).`);
 if (process.env.STANDIN_QUIET !== '1') {
   const searchTypes = { 1: 'bank account no.', 2: 'invoice no.', 3: 'payment reference no.' } as const;
   const shown = (iso: string) => iso.split('-').reverse().join('/');

@@ -1,4 +1,8 @@
 /** Every fixed delay of the app, in milliseconds, so that tests drive them with fake clocks. */
+
+// `npm run dev` reloads the app after every change; each reload passes the welcome screen.
+const development = import.meta.env.MODE === 'development';
+
 export const timings = {
   /** The longest wait for a complete answer of the web service. */
   requestTimeout: 60_000,
@@ -8,8 +12,8 @@ export const timings = {
   filterDebounce: 1_000,
   /** How long a pull-to-refresh holds its indicator before it fetches. */
   refreshHold: 2_000,
-  /** The welcome screen's wait before the tab shell replaces it. */
-  welcomeWait: 5_000,
+  /** The welcome screen's wait before the tab shell replaces it; short in development. */
+  welcomeWait: development ? 1_000 : 5_000,
   /** The wait before start-up tries again after a failure. */
   startupRetryWait: 3_000,
   /** Two back presses on the home tab within this window close the app. */
