@@ -51,7 +51,7 @@ export class StartupSequence {
 
   constructor(private readonly view: StartupView) {}
 
-  /** Steps 1 and 2: the Play services check runs alongside; the database opens on a sound device. */
+  /** The Play services check runs alongside the integrity check; the database opens on a sound device. */
   async start(): Promise<void> {
     if (currentPlatform() === 'android') void this.checkPlayServices();
     await this.checkIntegrity();
@@ -93,7 +93,10 @@ export class StartupSequence {
     log(this.playServicesAnswer);
   }
 
-  /** Steps 3 to 10; the no-connection dialog's retry runs them again. */
+  /**
+   * From the connectivity check to the tab shell: tables, push service, version check,
+   * registration, welcome wait. The no-connection dialog's retry runs them again.
+   */
   onDBCreated(): void {
     void this._getThingsOnStartup();
   }
@@ -132,7 +135,7 @@ export class StartupSequence {
     await this.finish();
   }
 
-  /** Step 5: the push service of the platform. */
+  /** The push service of the platform. */
   async initPlatformState(): Promise<void> {
     const platform = currentPlatform();
     if (platform === 'ios') await this.pushService.initialise();
@@ -143,7 +146,7 @@ export class StartupSequence {
     // The web build has no push kit to start.
   }
 
-  /** Step 8: send the identity (the stored one, or a fresh one) and keep what the service answers. */
+  /** Registration: send the identity (the stored one, or a fresh one) and keep what the service answers. */
   async register(): Promise<void> {
     const store = await PreferenceStore.open();
     const description = deviceDescriptionMap(await device().describe());
@@ -208,7 +211,7 @@ export class StartupSequence {
     );
   }
 
-  /** Steps 9 and 10: the welcome wait, the privacy defaults once, then the tab shell. */
+  /** The welcome wait, the privacy defaults once, then the tab shell. */
   private async finish(): Promise<void> {
     await pause(timings.welcomeWait);
     if (!this.view.isShown()) return;
