@@ -25,7 +25,6 @@ export const iosPlugins = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor-community/file-opener',
   '@capacitor-community/sqlite',
-  '@capacitor-firebase/app',
   '@capacitor-firebase/messaging',
   '@capacitor/app',
   '@capacitor/app-launcher',

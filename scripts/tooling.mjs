@@ -5,7 +5,7 @@ import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 function failure(command, args, status) {
   const error = new Error(`${command} ${args.join(' ')} failed with exit code ${status}`);
