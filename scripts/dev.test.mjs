@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { requestHeader } from '../server/testing/standIn';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -64,16 +65,7 @@ describe('npm run dev', () => {
     const answer = await fetch(`${origin}/PindorService/Pindor.svc/rest/GetAppVersion`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        header: {
-          latitude: null,
-          longitude: null,
-          machineId: null,
-          noBadan: null,
-          requestId: null,
-          token: null,
-        },
-      }),
+      body: JSON.stringify({ header: requestHeader(null, null) }),
     });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ status: '1', appVersion: expect.any(String) });

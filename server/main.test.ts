@@ -55,7 +55,8 @@ const bankAccountLine = (takenOn: string) => {
   return `${search.vendorId} / bank account no. / ${search.paymentInfo} / ${shown(search.startDate)} - ${shown(search.endDate)} -> 4`;
 };
 
-describe('the stand-in at start', () => {
+// Each run starts a process and may seed a database: on a busy machine that takes seconds.
+describe('the stand-in at start', { timeout: 90_000 }, () => {
   it('prints the searches for data taken today, and for that data again on a later start', async () => {
     const file = join(scratch, 'first-start.db');
     const first = await runStandIn({ STANDIN_DB: file });

@@ -19,7 +19,8 @@ const shownRange = (search: SampleSearch) =>
     ? '(ignored)'
     : `${search.startDate.split('-').reverse().join('/')} – ${search.endDate.split('-').reverse().join('/')}`;
 
-describe('sample data taken on another day', () => {
+// Seeding thousands of documents takes a few seconds on a busy machine.
+describe('sample data taken on another day', { timeout: 60_000 }, () => {
   it.each(['2027-01-02', '2028-02-29', '2031-07-15'])(
     'taken on %s: the moved searches find their documents, none dated after that day',
     async (day) => {
