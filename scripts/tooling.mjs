@@ -48,7 +48,7 @@ function installStage() {
   const sqlite = join(root, 'node_modules', 'better-sqlite3');
   if (existsSync(join(sqlite, 'build', 'Release', 'better_sqlite3.node'))) return 'finishing';
   if (existsSync(join(sqlite, 'build')))
-    return "compiling better-sqlite3, the stand-in service's database (about two minutes)";
+    return "compiling better-sqlite3, the stand-in service's database (the longest part)";
   return 'fetching and unpacking the packages';
 }
 
