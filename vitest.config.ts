@@ -10,6 +10,9 @@ export default defineConfig({
   resolve: { conditions: ['browser', 'module', 'import', 'default'] },
   test: {
     globals: true,
+    // No test depends on speed, but a busy machine can take the default 5 s for a heavy one
+    // (the property tests, the PDF layout) without anything being wrong.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
