@@ -1,5 +1,6 @@
 // The page that bench/pdf.mjs opens in Chromium: it times the payment statement's layout, in
 // the production build, with the shipped typefaces and crest.
+import { malayAppTexts } from '../src/generated/intl/app_texts_ms';
 import { malayTexts } from '../src/generated/intl/messages_ms';
 import { generateResume, type ResumeAssets } from '../src/screens/docSearch/pdf/doc_pdf_gen';
 import { a4 } from '../src/screens/docSearch/pdf/pageFormat';
@@ -18,7 +19,7 @@ async function timeStatement(
   warmUps: number,
 ): Promise<{ times: number[]; bytes: number }> {
   const document = sampleDocument({}, entries);
-  const context = { messages: malayTexts, assets, department: sampleDepartment };
+  const context = { messages: { ...malayTexts, ...malayAppTexts }, assets, department: sampleDepartment };
   let bytes = 0;
   for (let run = 0; run < warmUps; run++) await generateResume(a4, document, context);
   const times: number[] = [];

@@ -1,5 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The bottom bar's items as assistive technology names them, in each language. */
+export const tabNames = {
+  ms: { search: 'Carian Dokumen', home: 'Laman Utama', settings: 'Tetapan' },
+  en: { search: 'Document Search', home: 'Home', settings: 'Settings' },
+} as const;
+
 /** Stores a language choice before the app's first script runs, as the settings screen would. */
 export async function chooseLanguage(page: Page, language: 'en' | 'ms'): Promise<void> {
   await page.addInitScript(

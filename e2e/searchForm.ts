@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { REFERENCE_DATE, type SampleSearch } from '../server/samples';
-import { chooseLanguage, passWelcome, settled } from './app';
+import { chooseLanguage, passWelcome, settled, tabNames } from './app';
 
 export type Language = 'ms' | 'en';
 
@@ -38,7 +38,7 @@ export async function openSearchTab(page: Page, language: Language = 'ms'): Prom
   const registration = page.waitForResponse('**/AppStarted');
   await page.goto('/');
   await passWelcome(page, registration);
-  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
+  await page.locator('.bottom-navigation').getByRole('button', { name: tabNames[language].search }).click();
   await settled(page);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseLanguage, openShell, passWelcome, settled, storedText } from './app';
+import { chooseLanguage, openShell, passWelcome, settled, storedText, tabNames } from './app';
 import { expect, monitoringLines, test } from './fixtures';
 import { seriousViolations } from './axe';
 
@@ -50,7 +50,7 @@ async function still(page: Page): Promise<void> {
 async function openSettings(page: Page, language?: Language): Promise<void> {
   if (language) await chooseLanguage(page, language);
   await openShell(page);
-  await tab(page, 'Tetapan').click();
+  await tab(page, tabNames[language ?? 'ms'].settings).click();
   await expect(page.locator('.setting-screen__version')).toBeVisible();
   await still(page);
 }
@@ -317,7 +317,7 @@ test.describe('the language change', () => {
     await restart(page, 900);
     expect(await storedText(page, 'app_locale')).toBe('s:en');
     await expect(page.locator('.app-shell__footer')).toContainText(words.en.footer);
-    await tab(page, 'Tetapan').click();
+    await tab(page, tabNames.en.settings).click();
     await expect(page.locator('.setting-screen__version')).toHaveText(words.en.version);
     await expect(menuCards(page)).toHaveText([...words.en.cards]);
     await still(page);

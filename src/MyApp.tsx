@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { AppLocalizationDelegate, type AppLocalizations } from './localization/AppLocalizations';
+import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './localization/AppLocalizations';
 import { monitoring } from './platform/monitoring';
 import { rootNavigationService } from './routes/rootNavigationService';
 import { AppRouter } from './routes/AppRouter';
@@ -59,13 +59,23 @@ export function MyApp() {
   );
 }
 
-function Frame({ localizations, generation }: { localizations: AppLocalizations | null; generation: number }) {
+function Frame({
+  localizations,
+  generation,
+}: {
+  localizations: AppLocalizations | null;
+  generation: number;
+}) {
   // Rebuilds on each state of the language holder.
   useLocalizationState();
   const value = useMemo(
     () => (localizations ? { localizations, generation } : null),
     [localizations, generation],
   );
+  // The page's language follows the app's texts, so that assistive technology reads them right.
+  useEffect(() => {
+    if (value) document.documentElement.lang = isEnglish(value.localizations) ? 'en' : 'ms';
+  }, [value]);
   if (!value) return <div style={{ width: 0, height: 0 }} />;
   return (
     <LocalizationsContext.Provider value={value}>

@@ -1,6 +1,7 @@
 /** The entry point's start-up order: platform services first, then the root. */
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { platformTexts } from './generated/intl/platform_texts';
 import { MyApp } from './MyApp';
 import { firebaseMessaging, type RemoteMessage } from './platform/firebase';
 import { localNotifications } from './platform/localNotifications';
@@ -37,7 +38,7 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
     // The shell and the pages handle the platform's back action themselves, by one set of rules.
     hardwareBackButton: false,
     // Ionic's own control texts follow the platform's fixed language, Malay.
-    backButtonText: 'Kembali',
+    backButtonText: platformTexts.backButton,
   });
   await trackingPrompt().requestTrackingAuthorization();
   const messaging = firebaseMessaging();
@@ -47,7 +48,9 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
   setNotificationGlobals(highImportanceChannel, notifier);
   const android = notifier.android();
   if (android) await android.createNotificationChannel(highImportanceChannel);
-  messaging.subscribeToTopic('announcements').catch((error: unknown) => log('topic subscription failed: ', error));
+  messaging
+    .subscribeToTopic('announcements')
+    .catch((error: unknown) => log('topic subscription failed: ', error));
   await messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
   void orientation()
     .lockPortraitUp()

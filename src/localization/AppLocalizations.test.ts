@@ -5,6 +5,8 @@ import {
   registeredLocaleNames,
   resetMessagesForTests,
 } from '../generated/intl/messages_all';
+import { englishAppTexts } from '../generated/intl/app_texts_en';
+import { malayAppTexts } from '../generated/intl/app_texts_ms';
 import { englishTexts } from '../generated/intl/messages_en';
 import { malayTexts } from '../generated/intl/messages_ms';
 import { AppLocalizationDelegate, AppLocalizations, isEnglish } from './AppLocalizations';
@@ -33,7 +35,7 @@ function holdNextLoad(): () => void {
 
 function accessorText(localizations: AppLocalizations, key: string): unknown {
   const accessor: unknown = Reflect.get(localizations, key);
-  return typeof accessor === 'function' ? Reflect.apply(accessor, localizations, ['2026']) : accessor;
+  return typeof accessor === 'function' ? Reflect.apply(accessor, localizations, ['2026', '7']) : accessor;
 }
 
 beforeEach(() => {
@@ -49,15 +51,18 @@ describe('AppLocalizations', () => {
   });
 
   it.each([
-    { language: 'English', locale: { languageCode: 'en' }, texts: englishTexts },
-    { language: 'Malay', locale: { languageCode: 'ms' }, texts: malayTexts },
-  ])('reads each key through the accessor named after it in $language', async ({ locale, texts }) => {
-    const localizations = await AppLocalizations.load(locale);
-    for (const [key, entry] of Object.entries(texts)) {
-      const expected = typeof entry === 'string' ? entry : entry('2026');
-      expect(accessorText(localizations, key), key).toBe(expected);
-    }
-  });
+    { language: 'English', locale: { languageCode: 'en' }, texts: { ...englishTexts, ...englishAppTexts } },
+    { language: 'Malay', locale: { languageCode: 'ms' }, texts: { ...malayTexts, ...malayAppTexts } },
+  ])(
+    'reads each key of the catalogue and its companion through the accessor named after it in $language',
+    async ({ locale, texts }) => {
+      const localizations = await AppLocalizations.load(locale);
+      for (const [key, entry] of Object.entries<string | ((...args: string[]) => string)>(texts)) {
+        const expected = typeof entry === 'string' ? entry : entry('2026', '7');
+        expect(accessorText(localizations, key), key).toBe(expected);
+      }
+    },
+  );
 
   it.each<{ locale: Locale; current: string; english: boolean }>([
     { locale: { languageCode: 'ms' }, current: 'ms', english: false },
@@ -83,6 +88,7 @@ describe('AppLocalizations', () => {
 
     expect(getCurrentLocale()).toBe('en');
     expect(earlier.locale).toBe('en_GB');
+    expect(earlier.exitReminder).toBe('Press Back button again to Exit');
   });
 
   it('lets overlapping loads that complete in order leave the later one current', async () => {
@@ -102,6 +108,8 @@ describe('AppLocalizations', () => {
     expect(localizations.search).toBe('Cari');
     expect(localizations.locale).toBe('ms_MY');
     expect(localizations.copyRight('2026')).toBe(malayTexts.copyRight('2026'));
+    expect(localizations.back).toBe('Kembali');
+    expect(localizations.carouselPosition('2', '5')).toBe('2 daripada 5');
   });
 
   it('registers nothing new when a registered language loads again, yet makes it current', async () => {

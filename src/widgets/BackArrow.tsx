@@ -1,6 +1,5 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { isEnglish } from '../localization/AppLocalizations';
 import { useAppLocalizations } from './localizations';
 
 /** The back arrow at the start of a title bar. */
@@ -8,7 +7,7 @@ export function BackArrow({ onClick }: { onClick: () => void }) {
   const l = useAppLocalizations();
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={isEnglish(l) ? 'Back' : 'Kembali'} onClick={onClick}>
+      <IonButton aria-label={l.back} onClick={onClick}>
         <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>

@@ -108,26 +108,24 @@ export interface MessageTable {
   readonly vendorInfo: string;
 }
 
-/** A key whose entry is a fixed text. */
-export type TextKey = {
-  [K in keyof MessageTable]: MessageTable[K] extends string ? K : never;
-}[keyof MessageTable];
-
 /** A fixed text, or a message formed from its placeholder values in order. */
 export type MessageEntry = string | ((...args: string[]) => string);
 
+/** Any table of texts by key: the message catalogue, or its companion. */
+export type EntryTable<T> = { readonly [K in keyof T]: MessageEntry };
+
 /** One language's catalogue, registered under `localeName`. */
-export class MessageLookup {
+export class MessageLookup<T extends EntryTable<T> = MessageTable> {
   private built: ReadonlyMap<string, MessageEntry> | undefined;
 
   constructor(
     readonly localeName: string,
-    private readonly table: MessageTable,
+    private readonly table: T,
   ) {}
 
   /** Built on first use and then kept: most sessions only ever read one of the two catalogues. */
   get messages(): ReadonlyMap<string, MessageEntry> {
-    this.built ??= new Map<string, MessageEntry>(Object.entries(this.table));
+    this.built ??= new Map<string, MessageEntry>(Object.entries<MessageEntry>(this.table));
     return this.built;
   }
 

@@ -1,12 +1,16 @@
+import type { AppTextTable } from './app_texts';
+import { companion as englishCompanion, englishAppTexts } from './app_texts_en';
+import { companion as malayCompanion, malayAppTexts } from './app_texts_ms';
 import type { MessageLookup } from './message_lookup';
 import { messages as englishMessages } from './messages_en';
 import { messages as malayMessages } from './messages_ms';
 
-type CatalogueName = 'ms' | 'en';
+export type CatalogueName = 'ms' | 'en';
 
 /**
- * How each catalogue is brought in. Both ship inside the bundle, so a load completes at once; the
- * table still stands between a name and its catalogue so that nothing but these two is ever loaded.
+ * How each language's catalogue and its companion are brought in. Both ship inside the bundle, so
+ * a load completes at once; the table still stands between a name and its catalogues so that
+ * nothing but these two languages is ever loaded.
  */
 export const messageLoaders: Readonly<Record<CatalogueName, () => Promise<void>>> = Object.freeze({
   ms: () => Promise.resolve(),
@@ -17,8 +21,20 @@ function isCatalogueName(name: string): name is CatalogueName {
   return Object.hasOwn(messageLoaders, name);
 }
 
-function catalogueFor(name: CatalogueName): MessageLookup {
-  return name === 'ms' ? malayMessages : englishMessages;
+/** One language: the message catalogue and the companion that holds the app's other texts. */
+interface Catalogues {
+  readonly messages: MessageLookup;
+  readonly texts: MessageLookup<AppTextTable>;
+}
+
+const catalogues: Readonly<Record<CatalogueName, Catalogues>> = {
+  ms: { messages: malayMessages, texts: malayCompanion },
+  en: { messages: englishMessages, texts: englishCompanion },
+};
+
+/** One language's companion texts, for the few that follow a stored choice rather than the current language. */
+export function appTextsOf(name: CatalogueName): AppTextTable {
+  return name === 'ms' ? malayAppTexts : englishAppTexts;
 }
 
 /**
@@ -40,15 +56,15 @@ function resolveName(name: string, exists: (candidate: string) => boolean): stri
   return [canonicalLocaleName(name), shortLocaleName(name), 'fallback'].find(exists);
 }
 
-let registry: Map<string, MessageLookup> | undefined;
+let registry: Map<string, Catalogues> | undefined;
 let currentLocale: string | undefined;
 
 function register(name: CatalogueName): void {
   registry ??= new Map();
   if (registry.has(name)) return;
-  const catalogue = catalogueFor(name);
-  registry.set(name, catalogue);
-  registry.set(canonicalLocaleName(name), catalogue);
+  const pair = catalogues[name];
+  registry.set(name, pair);
+  registry.set(canonicalLocaleName(name), pair);
 }
 
 /**
@@ -76,15 +92,24 @@ export function registeredLocaleNames(): readonly string[] {
   return registry ? [...registry.keys()] : [];
 }
 
+function currentCatalogues(): Catalogues | undefined {
+  const registered = registry;
+  if (!registered) return undefined;
+  const name = resolveName(currentLocale ?? 'en_US', (candidate) => registered.has(candidate));
+  return name === undefined ? undefined : registered.get(name);
+}
+
 /**
  * The text of `key` in the current language, or undefined when no registered catalogue serves that
  * language or the catalogue lacks the key; the caller then supplies its own fallback.
  */
 export function lookupMessage(key: string, args: readonly string[]): string | undefined {
-  const catalogues = registry;
-  if (!catalogues) return undefined;
-  const name = resolveName(currentLocale ?? 'en_US', (candidate) => catalogues.has(candidate));
-  return name === undefined ? undefined : catalogues.get(name)?.lookupMessage(key, args);
+  return currentCatalogues()?.messages.lookupMessage(key, args);
+}
+
+/** The same for the companion texts. */
+export function lookupAppText(key: string, args: readonly string[]): string | undefined {
+  return currentCatalogues()?.texts.lookupMessage(key, args);
 }
 
 /** Back to a fresh process: no registry, no current language. For tests only. */

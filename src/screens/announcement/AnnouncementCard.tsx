@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { Detail } from '../../models/announcement/Detail';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { announcementBody, announcementDate, announcementTitle } from './announcementText';
 import { DescriptionTextWidget } from './DescriptionTextWidget';
@@ -32,7 +31,7 @@ export function AnnouncementCard({ detail }: { detail: Detail }) {
         </div>
         {isNew ? (
           <div className="announcement-card__mark">
-            <img src="assets/images/New.png" alt={isEnglish(l) ? 'New' : 'Baharu'} />
+            <img src="assets/images/New.png" alt={l.newAnnouncement} />
           </div>
         ) : null}
       </div>

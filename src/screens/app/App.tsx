@@ -8,7 +8,7 @@ import { timings } from '../../config/timings';
 import { DocSearchScreen } from '../docSearch/DocSearchScreen';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { SettingScreen } from '../settings/SettingScreen';
-import { isEnglish } from '../../localization/AppLocalizations';
+import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AppState, homeTab } from './AppState';
 import { BottomNavigation } from './BottomNavigation';
@@ -27,6 +27,9 @@ function makeTabItems(): TabItem[] {
 }
 
 const tabName = (index: number) => `tab-${index}`;
+
+/** The tabs' names as the bar announces them; the items keep their fixed Malay names. */
+const tabLabels = (l: AppLocalizations): readonly string[] => [l.searchDocument, l.homeTab, l.setting];
 
 async function popToFirstPage(item: TabItem | undefined): Promise<void> {
   const nav = item?.key.current;
@@ -48,7 +51,9 @@ export function App() {
 
   // Router-less tabs open on their first tab; the shell opens on the tab in AppState.
   useEffect(() => {
-    void customElements.whenDefined('ion-tabs').then(() => tabsElement()?.select(tabName(AppState.currentTab)));
+    void customElements
+      .whenDefined('ion-tabs')
+      .then(() => tabsElement()?.select(tabName(AppState.currentTab)));
   }, [tabsElement]);
 
   const show = useCallback(
@@ -90,7 +95,7 @@ export function App() {
               positionAnchor: bottomId,
               cssClass: 'snack-bar',
             }),
-          isEnglish: () => isEnglish(l),
+          exitReminder: () => l.exitReminder,
           lastBackPress,
           now: () => Date.now(),
         }),
@@ -111,7 +116,12 @@ export function App() {
         </IonTab>
       ))}
       <div slot="bottom" className="app-shell__bottom" ref={bottomRef} id={bottomId}>
-        <BottomNavigation items={tabItems} selected={shown} onSelect={(index) => void _selectTab(index)} />
+        <BottomNavigation
+          items={tabItems}
+          labels={tabLabels(l)}
+          selected={shown}
+          onSelect={(index) => void _selectTab(index)}
+        />
         <footer className="app-shell__footer">{l.copyRight(String(new Date().getFullYear()))}</footer>
       </div>
     </IonTabs>

@@ -3,12 +3,14 @@ import './BottomNavigation.css';
 
 interface BottomNavigationProps {
   items: readonly TabItem[];
+  /** Each item's name for assistive technology, in the current language, by index. */
+  labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
 }
 
 /** The bar under the tabs: pictures only, the middle item raised in a circle. */
-export function BottomNavigation({ items, selected, onSelect }: BottomNavigationProps) {
+export function BottomNavigation({ items, labels, selected, onSelect }: BottomNavigationProps) {
   const middle = Math.floor(items.length / 2);
   return (
     <nav className="bottom-navigation">
@@ -16,8 +18,12 @@ export function BottomNavigation({ items, selected, onSelect }: BottomNavigation
         <button
           key={item.index}
           type="button"
-          className={item.index === middle ? 'bottom-navigation__item bottom-navigation__item--raised' : 'bottom-navigation__item'}
-          aria-label={item.name}
+          className={
+            item.index === middle
+              ? 'bottom-navigation__item bottom-navigation__item--raised'
+              : 'bottom-navigation__item'
+          }
+          aria-label={labels[item.index] ?? item.name}
           aria-current={item.index === selected ? 'page' : undefined}
           onClick={() => onSelect(item.index)}
         >

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../../platform/facility';
+import { englishAppTexts } from '../../generated/intl/app_texts_en';
+import { malayAppTexts } from '../../generated/intl/app_texts_ms';
 import { AppState } from './AppState';
 import { onShellBack, type ShellBackContext, type TabNavigator } from './shellBack';
 
@@ -15,7 +17,12 @@ function navigator(depth: number): TabNavigator & { depth: number } {
   return nav;
 }
 
-function shell(options: { platform?: PlatformName; depths?: number[]; english?: boolean; sinceLastPress?: number }) {
+function shell(options: {
+  platform?: PlatformName;
+  depths?: number[];
+  english?: boolean;
+  sinceLastPress?: number;
+}) {
   const navs = (options.depths ?? [1, 1, 1]).map(navigator);
   const events: string[] = [];
   const now = 100_000;
@@ -25,7 +32,7 @@ function shell(options: { platform?: PlatformName; depths?: number[]; english?: 
     showHome: () => events.push('home'),
     closeApp: () => events.push('close'),
     showSnackBar: (text) => events.push(`snack ${text}`),
-    isEnglish: () => options.english ?? false,
+    exitReminder: () => (options.english ? englishAppTexts : malayAppTexts).exitReminder,
     lastBackPress: { time: now - (options.sinceLastPress ?? 10_000) },
     now: () => now,
   };
@@ -64,16 +71,23 @@ describe('the back action in the tab shell', () => {
   });
 
   it.each([
-    { sinceLastPress: 2_000, english: false, expected: ['snack Tekan butang Kembali sekali lagi untuk Keluar'] },
+    {
+      sinceLastPress: 2_000,
+      english: false,
+      expected: ['snack Tekan butang Kembali sekali lagi untuk Keluar'],
+    },
     { sinceLastPress: 5_000, english: true, expected: ['snack Press Back button again to Exit'] },
     { sinceLastPress: 1_999, english: false, expected: ['close'] },
     { sinceLastPress: 0, english: true, expected: ['close'] },
-  ])('on the home tab, $sinceLastPress ms after the last press: $expected', async ({ sinceLastPress, english, expected }) => {
-    const { context, events } = shell({ sinceLastPress, english });
-    await onShellBack(context);
-    expect(events).toEqual(expected);
-    expect(context.lastBackPress.time).toBe(context.now());
-  });
+  ])(
+    'on the home tab, $sinceLastPress ms after the last press: $expected',
+    async ({ sinceLastPress, english, expected }) => {
+      const { context, events } = shell({ sinceLastPress, english });
+      await onShellBack(context);
+      expect(events).toEqual(expected);
+      expect(context.lastBackPress.time).toBe(context.now());
+    },
+  );
 
   it('closes the app on a second press within two seconds after the snack bar', async () => {
     const { context, events } = shell({ sinceLastPress: 60_000 });

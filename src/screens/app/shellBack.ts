@@ -16,7 +16,8 @@ export interface ShellBackContext {
   showHome(): void;
   closeApp(): void;
   showSnackBar(text: string): void;
-  isEnglish(): boolean;
+  /** The snack bar's text in the current language. */
+  exitReminder(): string;
   /** The time of the last back press on the home tab; starts when the shell is made. */
   lastBackPress: { time: number };
   now(): number;
@@ -48,9 +49,7 @@ export async function onShellBack(context: ShellBackContext): Promise<void> {
   const waited = now - context.lastBackPress.time;
   context.lastBackPress.time = now;
   if (waited >= timings.doubleBackWindow) {
-    context.showSnackBar(
-      context.isEnglish() ? 'Press Back button again to Exit' : 'Tekan butang Kembali sekali lagi untuk Keluar',
-    );
+    context.showSnackBar(context.exitReminder());
     log(true);
     return;
   }

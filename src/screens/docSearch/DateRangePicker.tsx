@@ -18,18 +18,11 @@ import { useId, useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { ms } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { platformTexts } from '../../generated/intl/platform_texts';
 import { parseShownDate, shownDate, type DayRange } from './dateRange';
 import './DateRangePicker.css';
 
-/** The platform's own texts of the picker. */
-const platformTexts = {
-  cancel: 'Batal',
-  save: 'Simpan',
-  start: 'Tarikh Mula',
-  end: 'Tarikh Tamat',
-  outOfRange: 'Di luar julat.',
-  invalidRange: 'Julat tidak sah.',
-} as const;
+const pickerTexts = platformTexts.datePicker;
 
 export interface DateRangePickerTexts {
   title: string;
@@ -76,7 +69,7 @@ function PickerBody({ initial, earliest, latest, texts, onConfirm, onClose }: Pi
   const problem = (text: string): string | undefined => {
     const date = parseShownDate(text);
     if (!date) return texts.formatError;
-    return within(date) ? undefined : platformTexts.outOfRange;
+    return within(date) ? undefined : pickerTexts.outOfRange;
   };
 
   const typeInto = (end: keyof Typed, text: string) => {
@@ -109,7 +102,7 @@ function PickerBody({ initial, earliest, latest, texts, onConfirm, onClose }: Pi
       return;
     }
     if (end < start) {
-      setErrors({ end: platformTexts.invalidRange });
+      setErrors({ end: pickerTexts.invalidRange });
       return;
     }
     onConfirm({ start, end });
@@ -121,14 +114,14 @@ function PickerBody({ initial, earliest, latest, texts, onConfirm, onClose }: Pi
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label={platformTexts.cancel} onClick={onClose}>
+            <IonButton aria-label={pickerTexts.cancel} onClick={onClose}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{texts.title}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="range-picker__save" onClick={save}>
-              {platformTexts.save}
+              {pickerTexts.save}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -136,7 +129,7 @@ function PickerBody({ initial, earliest, latest, texts, onConfirm, onClose }: Pi
       <IonContent className="range-picker__content">
         <div className="range-picker__fields">
           <DateEntry
-            caption={platformTexts.start}
+            caption={pickerTexts.start}
             texts={texts}
             value={typed.start}
             error={errors.start}
@@ -147,7 +140,7 @@ function PickerBody({ initial, earliest, latest, texts, onConfirm, onClose }: Pi
             –
           </span>
           <DateEntry
-            caption={platformTexts.end}
+            caption={pickerTexts.end}
             texts={texts}
             value={typed.end}
             error={errors.end}

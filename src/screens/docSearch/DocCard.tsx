@@ -49,7 +49,7 @@ export const DocCard = memo(function DocCard({
         <button
           type="button"
           className="doc-card__pdf"
-          aria-label={`${position}. PDF: ${record.invoiceNo ?? ''}`}
+          aria-label={`${position}. ${l.pdfButton}: ${record.invoiceNo ?? ''}`}
           onClick={() => onOpenPdf(record)}
         >
           <PdfIcon />

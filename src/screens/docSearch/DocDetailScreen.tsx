@@ -65,7 +65,7 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
   return (
     <IonPage ref={ref}>
       <DocPageBar title={l.docDetail} onBack={() => void pop()}>
-        <IonButton className="doc-detail__pdf" aria-label="PDF" onClick={openPdf}>
+        <IonButton className="doc-detail__pdf" aria-label={l.pdfButton} onClick={openPdf}>
           <PdfIcon />
         </IonButton>
       </DocPageBar>
@@ -112,7 +112,7 @@ function Rows({ rows }: { rows: readonly DetailRow[] }) {
 
 function NotificationTable({ document, english }: { document: DocDetail; english: boolean }) {
   const l = useAppLocalizations();
-  const titles = notificationTitles(l, english);
+  const titles = notificationTitles(l);
   return (
     <table className="doc-detail__table">
       <colgroup>

@@ -204,7 +204,7 @@ function LoadedList({
   );
   return (
     <div className="doc-list__body">
-      {records.length > 0 && <FilterBox value={filterText} english={english} onChange={onFilterChange} />}
+      {records.length > 0 && <FilterBox value={filterText} onChange={onFilterChange} />}
       <p className="doc-list__total">{`${l.recordTotal} : ${shown.length}`}</p>
       {hasEntries ? (
         <VirtualList

@@ -7,7 +7,6 @@ import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { BackArrow } from '../../widgets/BackArrow';
 import { PreviewLoadBoundary, PreviewProgress } from './pdf/PreviewStates';
-import { previewTexts } from './pdf/previewTexts';
 import { useRebuildAfterReport } from './pdf/useRebuildAfterReport';
 import './pdf/DocPdfScreen.css';
 
@@ -26,7 +25,6 @@ function close(): void {
 /** The payment statement of one document, to look at, print and save. */
 export function DocPdfScreen({ document }: DocPdfScreenProps) {
   const l = useAppLocalizations();
-  const texts = previewTexts(l);
   const generation = useRebuildAfterReport(document);
 
   useEffect(() => handleBack(close), []);
@@ -39,11 +37,11 @@ export function DocPdfScreen({ document }: DocPdfScreenProps) {
           <IonTitle className="doc-pdf__title">{l.docDetail}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <PreviewLoadBoundary failedText={texts.failed}>
+      <PreviewLoadBoundary failedText={l.preparingFailed}>
         <Suspense
           fallback={
             <IonContent className="pdf-preview">
-              <PreviewProgress text={texts.preparing} />
+              <PreviewProgress text={l.preparing} />
             </IonContent>
           }
         >

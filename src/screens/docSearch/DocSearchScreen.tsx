@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { monitoring } from '../../platform/monitoring';
 import { AppRouter } from '../../routes/AppRouter';
 import { useNavigator } from '../../routes/useNavigator';
@@ -35,9 +34,6 @@ export interface DocSearchScreenProps {
   openedFromMenu?: boolean;
 }
 
-/** What the info buttons are called: "About" and the row's label. */
-const aboutWord = { en: 'About', ms: 'Mengenai' } as const;
-
 /** The search form: what to search for, checked on Search, which opens the result list. */
 export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
   const l = useAppLocalizations();
@@ -61,7 +57,6 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
     () => ({ vendorId: vendorIdCheck(l), number: numberCheck(l), date: dateCheck(l) }),
     [l],
   );
-  const about = (label: string) => `${isEnglish(l) ? aboutWord.en : aboutWord.ms} ${label}`;
 
   const goBack = () => {
     if (openedFromMenu) {
@@ -124,7 +119,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
       <IonContent className="doc-search">
         <div className="doc-search__card">
           <div className="doc-search__row">
-            <InfoTip text={l.infoVendorId} name={about(l.fieldVendorId)} />
+            <InfoTip text={l.infoVendorId} name={l.aboutField(l.fieldVendorId)} />
             <TextBoxFromField
               ref={vendorField}
               value={vendorId}
@@ -136,7 +131,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             />
           </div>
           <div className="doc-search__row">
-            <InfoTip text={l.infoSearchBy} name={about(l.fieldSearchBy)} />
+            <InfoTip text={l.infoSearchBy} name={l.aboutField(l.fieldSearchBy)} />
             <div className={typeMessage ? 'form-field form-field--invalid' : 'form-field'}>
               <IonSelect
                 className="doc-search__select"
@@ -157,7 +152,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             </div>
           </div>
           <div className="doc-search__row">
-            <InfoTip text={l.infoBankNo} name={about(l.fieldBankNo)} />
+            <InfoTip text={l.infoBankNo} name={l.aboutField(l.fieldBankNo)} />
             <PasswordFormField
               ref={numberField}
               value={number}
@@ -168,7 +163,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             />
           </div>
           <div className="doc-search__row">
-            <InfoTip text={l.infoDate} name={about(l.fieldDate)} />
+            <InfoTip text={l.infoDate} name={l.aboutField(l.fieldDate)} />
             <div className="doc-search__dates">
               <TextBoxFromField
                 ref={dateField}

@@ -2,27 +2,21 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useId } from 'react';
 import { blurOnEnter } from '../../widgets/form/TextBoxFromField';
-
-/** The filter box's own texts, fixed in each language. */
-const filterTexts = {
-  en: { label: 'Search', cancel: 'Cancel' },
-  ms: { label: 'Carian', cancel: 'Batal' },
-} as const;
+import { useAppLocalizations } from '../../widgets/localizations';
 
 interface FilterBoxProps {
   value: string;
-  english: boolean;
   onChange: (value: string) => void;
 }
 
 /** The result list's filter: a one-line field with a cancel button that empties it. */
-export function FilterBox({ value, english, onChange }: FilterBoxProps) {
+export function FilterBox({ value, onChange }: FilterBoxProps) {
   const id = useId();
-  const texts = english ? filterTexts.en : filterTexts.ms;
+  const l = useAppLocalizations();
   return (
     <div className="form-field doc-list__filter">
       <label className="form-field__label" htmlFor={id}>
-        {texts.label}
+        {l.filterLabel}
       </label>
       <div className="form-field__box">
         <input
@@ -40,7 +34,7 @@ export function FilterBox({ value, english, onChange }: FilterBoxProps) {
         <button
           type="button"
           className="form-field__eye"
-          aria-label={texts.cancel}
+          aria-label={l.filterClear}
           onClick={() => onChange('')}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />

@@ -1,4 +1,7 @@
-/** The rows of the document detail, built from a record in display form. */
+/**
+ * The rows of the document detail, built from a record in display form. `english` picks which of
+ * the service's two status texts to show.
+ */
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import type { NotificationHistory } from '../../models/docSearch/NotificationHistory';
@@ -42,7 +45,7 @@ export function invoiceDateText(record: DocDetail): string | undefined {
 export function vendorRows(record: DocDetail, l: AppLocalizations): DetailRow[] {
   return [
     { label: l.name, value: (record.vendorName ?? '-').toUpperCase() },
-    { label: 'ID', value: record.vendorIdCode ?? '-' },
+    { label: l.vendorIdLabel, value: record.vendorIdCode ?? '-' },
     { label: l.phoneNo, value: phoneNumbers(record) },
     { label: l.faxNo, value: record.faxNo ?? '-' },
     { label: l.email, value: record.email ?? '-' },
@@ -77,11 +80,11 @@ export function paymentRows(record: DocDetail, l: AppLocalizations, english: boo
     { label: l.bankName, value: record.bankName ?? '-' },
     { label: l.bankAccNo, value: record.bankAccountNo ?? '-' },
     {
-      label: english ? `Latest ${l.paymentStatus}` : `${l.paymentStatus} Terkini`,
+      label: l.latestStatus(l.paymentStatus),
       value: (english ? record.sts_msg_en : record.sts_msg_my) ?? '-',
     },
     {
-      label: english ? `Previous ${l.paymentStatus}` : `${l.paymentStatus} Terdahulu`,
+      label: l.previousStatus(l.paymentStatus),
       value: (english ? record.prev_sts_msg_en : record.prev_sts_msg_my) ?? '-',
     },
     { label: l.paymentDesc, value: record.paymentDesc ?? '-' },
@@ -89,8 +92,8 @@ export function paymentRows(record: DocDetail, l: AppLocalizations, english: boo
 }
 
 /** The notification table's fixed column titles, and its rows. */
-export function notificationTitles(l: AppLocalizations, english: boolean): [string, string, string, string] {
-  return ['No.', english ? 'Date' : 'Tarikh', english ? 'Invoice Status' : 'Status Invois', l.paymentStatus];
+export function notificationTitles(l: AppLocalizations): [string, string, string, string] {
+  return [l.positionHead, l.dateHead, l.invoiceStatusHead, l.paymentStatus];
 }
 
 /** One row per entry; a record without a history has none. An absent date or status shows "-". */

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { Detail } from '../../models/announcement/Detail';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { announcementBody, announcementDate } from '../announcement/announcementText';
@@ -30,15 +29,13 @@ export function AnnouncementCarousel({
   announcements: readonly Detail[];
   label: string;
 }) {
-  const english = isEnglish(useAppLocalizations());
+  const l = useAppLocalizations();
   return (
     <Carousel
       items={announcements}
       label={label}
-      roleDescription={
-        english ? { carousel: 'carousel', page: 'slide' } : { carousel: 'karusel', page: 'slaid' }
-      }
-      pageLabel={(index, count) => (english ? `${index + 1} of ${count}` : `${index + 1} daripada ${count}`)}
+      roleDescription={{ carousel: l.carousel, page: l.carouselPage }}
+      pageLabel={(index, count) => l.carouselPosition(String(index + 1), String(count))}
       pageKey={(detail, index) => `${index}-${detail.id ?? ''}`}
       renderPage={(detail) => <AnnouncementPage detail={detail} />}
     />

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../config/theme';
 import type { Activity } from '../../models/menu/Activity';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { monitoring } from '../../platform/monitoring';
 import { statusBar } from '../../platform/statusBar';
 import { useNavigator } from '../../routes/useNavigator';
@@ -75,11 +74,7 @@ export function HomeScreen() {
               <h1 className="home-screen__welcome">{l.greetWelcome}</h1>
               <p className="home-screen__date">{dateLine(new Date(), l.locale)}</p>
             </div>
-            <img
-              className="home-screen__crest"
-              src="assets/images/jata_oskel.png"
-              alt={isEnglish(l) ? 'Oskel crest' : 'Jata Oskel'}
-            />
+            <img className="home-screen__crest" src="assets/images/jata_oskel.png" alt={l.crest} />
           </div>
           <section className="home-screen__latest">
             <h2 className="home-screen__heading">{l.latestAnnouncement}</h2>
@@ -88,7 +83,7 @@ export function HomeScreen() {
             </div>
           </section>
         </div>
-        <nav className="home-menu" aria-label="Menu">
+        <nav className="home-menu" aria-label={l.homeMenu}>
           {homeMenu.map((entry) => (
             <button key={entry.type} type="button" className="home-menu__tile" onClick={() => onTile(entry)}>
               <img

@@ -18,7 +18,6 @@ import { log } from '../../services/log';
 import { useLocalizationState } from '../../widgets/app_blocs';
 import { OnboardingButton } from '../../widgets/form/OnboardingButton';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { fixedTexts } from './fixedTexts';
 import {
   confirmationButtons,
   languageChangeTimings,
@@ -32,9 +31,10 @@ import { useBackClosesPage } from './useBackClosesPage';
 import './EditAppLangScreen.css';
 import { pause } from '../../services/pause';
 
-const languageRows: readonly { code: LanguageCode; name: string }[] = [
-  { code: 'ms', name: 'Bahasa Malaysia' },
-  { code: 'en', name: 'English' },
+/** Each language under its own name, the same whichever language the app speaks. */
+const languageRows = (l: AppLocalizations): readonly { code: LanguageCode; name: string }[] => [
+  { code: 'ms', name: l.malayName },
+  { code: 'en', name: l.englishName },
 ];
 
 const dialogButton = 'edit-lang__dialog-button';
@@ -102,7 +102,7 @@ export function EditAppLangScreen() {
       await pause(languageChangeTimings.confirmPause);
       await storeLanguage(chosen);
       // Read before the new language is in force: the reminder speaks the language the user had.
-      const reminder = fixedTexts(l).restartReminder;
+      const reminder = l.restartReminder;
       AppLocalizations.load({ languageCode: chosen }).catch((error: unknown) =>
         log('language load failed: ', error),
       );
@@ -125,7 +125,7 @@ export function EditAppLangScreen() {
     const buttons = confirmationButtons(stored);
     showDialog({
       header: l.changeLanguageTitle,
-      message: ios ? fixedTexts(l).restartBody : l.changeLanguageBody,
+      message: ios ? l.restartBody : l.changeLanguageBody,
       buttons: [
         {
           text: buttons.yes,
@@ -151,7 +151,7 @@ export function EditAppLangScreen() {
     }
     if (selected === null) return;
     if (stored === selected)
-      showDialog({ header: l.noChangesTitle, buttons: [{ text: 'OK', cssClass: dialogButton }] });
+      showDialog({ header: l.noChangesTitle, buttons: [{ text: l.dialogOk, cssClass: dialogButton }] });
     else confirmChange(stored, selected);
   };
 
@@ -163,7 +163,7 @@ export function EditAppLangScreen() {
           {l.selectLangText}
         </h2>
         <div role="radiogroup" aria-labelledby={headingId}>
-          {languageRows.map(({ code, name }) => (
+          {languageRows(l).map(({ code, name }) => (
             <button
               key={code}
               type="button"

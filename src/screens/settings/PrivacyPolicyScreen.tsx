@@ -1,13 +1,10 @@
 import { useAppLocalizations } from '../../widgets/localizations';
 import { departmentPages } from './departmentPages';
-import { fixedTexts } from './fixedTexts';
 import { WebPageScreen } from './WebPageScreen';
 
 /** The department's privacy policy: one page for both languages, under a title in the current one. */
 export function PrivacyPolicyScreen() {
   const l = useAppLocalizations();
-  return (
-    <WebPageScreen title={fixedTexts(l).privacyPolicy} url={departmentPages.privacyPolicy()} content="page" />
-  );
+  return <WebPageScreen title={l.privacyPolicy} url={departmentPages.privacyPolicy()} content="page" />;
 }
 PrivacyPolicyScreen.displayName = 'PrivacyPolicyScreen';

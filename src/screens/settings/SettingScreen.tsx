@@ -10,7 +10,6 @@ import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { openContactList } from './departmentPages';
-import { fixedTexts } from './fixedTexts';
 import { MapUtils } from './MapUtils';
 import { SettingsPageHeader } from './SettingsPageHeader';
 import { getMenuTitle, settingsMenu, type SettingsMenuEntry } from './settingsMenu';
@@ -47,7 +46,6 @@ function openMenuEntry(entry: SettingsMenuEntry): void {
 /** The settings tab: the department's details and the menu of language, manual and privacy policy. */
 export function SettingScreen() {
   const l = useAppLocalizations();
-  const words = fixedTexts(l);
   const { ref, push } = useNavigator();
   const version = useVersionText();
   const nameId = useId();
@@ -72,7 +70,7 @@ export function SettingScreen() {
           <section className="setting-screen__dept" aria-labelledby={nameId}>
             <img className="setting-screen__icon" src="assets/images/IconApps.png" alt="" />
             <h1 id={nameId} className="setting-screen__app-name">
-              Pindor Oskel
+              {l.appTitle}
             </h1>
             <p className="setting-screen__dept-name">{l.deptName}</p>
             <p className="setting-screen__version">{`${l.appVersion} ${version}`}</p>
@@ -85,7 +83,7 @@ export function SettingScreen() {
               <button
                 type="button"
                 className="setting-screen__contact"
-                aria-label={words.openMap}
+                aria-label={l.openMap}
                 onClick={openMap}
               >
                 <IonIcon icon={locationOutline} aria-hidden="true" />
@@ -93,7 +91,7 @@ export function SettingScreen() {
               <button
                 type="button"
                 className="setting-screen__contact"
-                aria-label={words.openContactList}
+                aria-label={l.openContactList}
                 onClick={openContacts}
               >
                 <IonIcon icon={callOutline} aria-hidden="true" />

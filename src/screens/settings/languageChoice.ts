@@ -1,4 +1,5 @@
 /** The stored language choice as the language change page reads and writes it. */
+import { appTextsOf } from '../../generated/intl/messages_all';
 import { PreferenceStore } from '../../services/PreferenceStore';
 import { timings } from '../../config/timings';
 import { PreferenceDefaults, PreferenceKeys } from '../../services/preferenceKeys';
@@ -23,7 +24,8 @@ export function markedLanguage(stored: string): LanguageCode {
 
 /** The dialog buttons speak the stored language, whatever the app shows. */
 export function confirmationButtons(stored: string): { yes: string; no: string } {
-  return stored === 'ms' ? { yes: 'Ya', no: 'Tidak' } : { yes: 'Yes', no: 'No' };
+  const { yes, no } = appTextsOf(markedLanguage(stored));
+  return { yes, no };
 }
 
 /**

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { Activity } from '../../models/menu/Activity';
 import { EditAppLangScreen } from './EditAppLangScreen';
-import { fixedTexts } from './fixedTexts';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { UserManualScreen } from './UserManualScreen';
 
@@ -38,11 +37,11 @@ export function getMenuTitle(type: number, l: AppLocalizations): string {
   switch (type) {
     case 1:
       // Named in both languages, so that either reader finds it.
-      return 'Bahasa Malaysia / English';
+      return l.languageMenu;
     case 2:
       return l.userManual;
     case 4:
-      return fixedTexts(l).privacyPolicy;
+      return l.privacyPolicy;
     default:
       return '';
   }

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../config/theme';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
 import { storePage } from '../../platform/storePage';
@@ -11,21 +10,6 @@ import { useAppLocalizations } from '../../widgets/localizations';
 import { openTabShell } from './openTabShell';
 import { StartupSequence, type StartupView } from './startupSequence';
 import './WelcomeScreen.css';
-
-const integrityTexts = {
-  en: {
-    title: 'Device Not Supported',
-    body: 'For your security, Pindor Oskel cannot run on a rooted or jailbroken device.',
-    errorTitle: 'Device Check Failed',
-    errorBody: 'Pindor Oskel could not check the security of this device. Please try again.',
-  },
-  ms: {
-    title: 'Peranti Tidak Disokong',
-    body: 'Demi keselamatan anda, Pindor Oskel tidak boleh digunakan pada peranti yang telah di-root atau di-jailbreak.',
-    errorTitle: 'Semakan Peranti Gagal',
-    errorBody: 'Pindor Oskel tidak dapat menyemak keselamatan peranti ini. Sila cuba lagi.',
-  },
-} as const;
 
 /** The first page: the department's picture while the device is prepared and registered. */
 export function WelcomeScreen() {
@@ -78,15 +62,17 @@ export function WelcomeScreen() {
             },
           ],
         }),
-      showIntegrityDialog: () => {
-        const words = isEnglish(texts.current) ? integrityTexts.en : integrityTexts.ms;
-        void presentAlert({ header: words.title, message: words.body, backdropDismiss: false, buttons: [] });
-      },
-      showIntegrityErrorDialog: () => {
-        const words = isEnglish(texts.current) ? integrityTexts.en : integrityTexts.ms;
+      showIntegrityDialog: () =>
         void presentAlert({
-          header: words.errorTitle,
-          message: words.errorBody,
+          header: texts.current.deviceNotSupportedTitle,
+          message: texts.current.deviceNotSupportedBody,
+          backdropDismiss: false,
+          buttons: [],
+        }),
+      showIntegrityErrorDialog: () =>
+        void presentAlert({
+          header: texts.current.deviceCheckFailedTitle,
+          message: texts.current.deviceCheckFailedBody,
           backdropDismiss: false,
           buttons: [
             {
@@ -95,8 +81,7 @@ export function WelcomeScreen() {
               handler: () => sequence.retryIntegrityCheck(),
             },
           ],
-        });
-      },
+        }),
       openShell: () => {
         shown = false;
         void openTabShell();
@@ -120,14 +105,14 @@ export function WelcomeScreen() {
       <IonContent fullscreen scrollY={false} className="welcome-screen">
         <main className="welcome-screen__body">
           <img className="welcome-screen__crest" src="assets/images/jata_oskel.png" alt={l.deptName} />
-          <h1 className="welcome-screen__title">Pindor Oskel</h1>
+          <h1 className="welcome-screen__title">{l.appTitle}</h1>
           <p className="welcome-screen__dept">{l.deptName}</p>
           <p className="welcome-screen__desc">{l.splashScreenDesc}</p>
           <img className="welcome-screen__icon" src="assets/images/IconApps.png" alt="" />
           <div
             className="welcome-screen__progress"
             role="progressbar"
-            aria-label="Pindor Oskel"
+            aria-label={l.loading}
             style={{ borderColor: AppColors.welcomeProgress, borderTopColor: 'transparent' }}
           />
           <div className="welcome-screen__gap" />

@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { useAppLocalizations } from '../localizations';
 import type { FetchPhase } from './useFetchedList';
 import './FetchStateView.css';
@@ -15,11 +14,7 @@ export function FetchStateView({ phase }: FetchStateViewProps) {
     case 'loading':
       return (
         <div className="fetch-state">
-          <IonSpinner
-            name="circular"
-            role="progressbar"
-            aria-label={isEnglish(l) ? 'Loading' : 'Memuatkan'}
-          />
+          <IonSpinner name="circular" role="progressbar" aria-label={l.loading} />
         </div>
       );
     case 'offline':

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useState, type Ref } from 'react';
-import { isEnglish } from '../../localization/AppLocalizations';
 import { useAppLocalizations } from '../localizations';
 import { useFieldCheck, useFilteredChange, type FieldCheck, type FormFieldHandle } from './formField';
 import type { InputFilter } from './inputFilter';
@@ -19,9 +18,6 @@ export interface PasswordFormFieldProps {
 }
 
 const maxLength = 18;
-
-/** The eye button's name; it says what the button does, and `aria-pressed` says whether the text shows. */
-const revealName = { en: 'Show text', ms: 'Tunjukkan teks' } as const;
 
 /**
  * A labelled one-line input whose text starts hidden, with an eye button that shows and hides it.
@@ -66,7 +62,8 @@ export function PasswordFormField({
         <button
           type="button"
           className="form-field__eye"
-          aria-label={isEnglish(l) ? revealName.en : revealName.ms}
+          // Says what the button does; `aria-pressed` says whether the text shows.
+          aria-label={l.showText}
           aria-pressed={shown}
           onClick={() => setShown((now) => !now)}
         >

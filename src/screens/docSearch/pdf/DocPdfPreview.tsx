@@ -11,7 +11,6 @@ import { log } from '../../../services/log';
 import { useAppLocalizations } from '../../../widgets/localizations';
 import { a4, type PdfPageFormat } from './pageFormat';
 import PdfPreview, { type PdfPreviewAction } from './PdfPreview';
-import { previewTexts } from './previewTexts';
 import { _saveAsFile } from './saveAsFile';
 import { buildStatement } from './statement';
 
@@ -29,7 +28,6 @@ export interface DocPdfPreviewProps {
 
 export default function DocPdfPreview({ document, generation }: DocPdfPreviewProps) {
   const l = useAppLocalizations();
-  const texts = previewTexts(l);
   const [presentToast] = useIonToast();
 
   const build = useCallback((format: PdfPageFormat) => buildStatement(format, document, l), [document, l]);
@@ -38,14 +36,14 @@ export default function DocPdfPreview({ document, generation }: DocPdfPreviewPro
     () => [
       {
         icon: saveOutline,
-        label: texts.save,
+        label: l.save,
         onPressed: (buildPdf, format) =>
           void _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
             log('saving the PDF failed: ', error),
           ),
       },
     ],
-    [texts.save, document],
+    [l.save, document],
   );
 
   const showPrinted = useCallback(

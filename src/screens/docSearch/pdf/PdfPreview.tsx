@@ -16,7 +16,6 @@ import { oriented, type Orientation, type PdfPageFormat } from './pageFormat';
 import { loadPdfJs, openPdf, type PDFDocumentProxy } from './pdfDocument';
 import { PreviewFailed, PreviewProgress } from './PreviewStates';
 import { PreviewPage } from './PreviewPage';
-import { previewTexts } from './previewTexts';
 import './PdfPreview.css';
 
 export type BuildPdf = (format: PdfPageFormat) => Promise<Uint8Array>;
@@ -79,7 +78,6 @@ const orientations: readonly { value: Orientation; icon: string }[] = [
 export default function PdfPreview(props: PdfPreviewProps) {
   const { build, generation = 0, pageFormats, maxPageWidth } = props;
   const l = useAppLocalizations();
-  const texts = previewTexts(l);
   const formatNames = Object.keys(pageFormats);
   const [formatName, setFormatName] = useState(formatNames[0] ?? '');
   const [orientation, setOrientation] = useState<Orientation>('portrait');
@@ -142,13 +140,13 @@ export default function PdfPreview(props: PdfPreviewProps) {
     <>
       <IonContent className="pdf-preview">
         {building && shown && (
-          <div className="pdf-preview__busy" role="progressbar" aria-label={texts.preparing}>
+          <div className="pdf-preview__busy" role="progressbar" aria-label={l.preparing}>
             <span />
           </div>
         )}
         <div className="pdf-preview__pages" ref={setPagesElement}>
-          {failed && <PreviewFailed text={texts.failed} />}
-          {building && !shown && <PreviewProgress text={texts.preparing} />}
+          {failed && <PreviewFailed text={l.preparingFailed} />}
+          {building && !shown && <PreviewProgress text={l.preparing} />}
           {!failed &&
             shown &&
             pageWidth > 0 &&
@@ -159,7 +157,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 number={index + 1}
                 cssWidth={pageWidth}
                 cssHeight={(pageWidth * size.height) / size.width}
-                label={texts.pageLabel(index + 1, shown.pages.length)}
+                label={`${l.pdfPagingPage} ${index + 1} ${l.pdfPagingFrom} ${shown.pages.length}`}
               />
             ))}
         </div>
@@ -168,14 +166,14 @@ export default function PdfPreview(props: PdfPreviewProps) {
         <IonToolbar className="pdf-preview__actions">
           <div className="pdf-preview__bar">
             {canPrint && (
-              <button type="button" className="pdf-preview__action" aria-label={texts.print} onClick={print}>
+              <button type="button" className="pdf-preview__action" aria-label={l.print} onClick={print}>
                 <IonIcon icon={printOutline} aria-hidden="true" />
               </button>
             )}
             {props.canChangePageFormat && (
               <IonSelect
                 className="pdf-preview__format"
-                aria-label={texts.pageFormat}
+                aria-label={l.pageFormat}
                 interface="popover"
                 value={formatName}
                 onIonChange={(event) => setFormatName(String(event.detail.value))}
@@ -188,12 +186,12 @@ export default function PdfPreview(props: PdfPreviewProps) {
               </IonSelect>
             )}
             {props.canChangeOrientation && (
-              <div className="pdf-preview__orientation" role="group" aria-label={texts.orientation}>
+              <div className="pdf-preview__orientation" role="group" aria-label={l.orientation}>
                 {orientations.map(({ value, icon }) => (
                   <button
                     key={value}
                     type="button"
-                    aria-label={texts[value]}
+                    aria-label={l[value]}
                     aria-pressed={orientation === value}
                     onClick={() => setOrientation(value)}
                   >

@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishAppTexts } from '../../../generated/intl/app_texts_en';
+import { malayAppTexts } from '../../../generated/intl/app_texts_ms';
 import { englishTexts } from '../../../generated/intl/messages_en';
 import { malayTexts } from '../../../generated/intl/messages_ms';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
@@ -28,7 +30,10 @@ const fileAssets: ResumeAssets = {
 };
 
 type Language = 'en' | 'ms';
-const messagesOf = { en: englishTexts, ms: malayTexts } as const;
+const messagesOf = {
+  en: { ...englishTexts, ...englishAppTexts },
+  ms: { ...malayTexts, ...malayAppTexts },
+} as const;
 
 function contextFor(language: Language, assets: ResumeAssets = fileAssets): ResumeContext {
   return { messages: messagesOf[language], assets, department: sampleDepartment };

@@ -137,6 +137,7 @@ export async function generateResume(
         webHost: department.webHost,
         phoneLabel: texts.phoneLabel,
         faxLabel: messages.fax,
+        webLabel: messages.statementWebLabel,
       },
       crestImage,
     );
@@ -188,7 +189,7 @@ function recipientAndInvoice(
       kind: 'pair',
       leftLabel: messages.name,
       leftValue: fields.vendorName.toUpperCase(),
-      rightLabel: 'ID',
+      rightLabel: messages.vendorIdLabel,
       rightValue: fields.vendorIdCode,
     },
     {
@@ -298,7 +299,7 @@ function paymentAndNotifications(
     ...labelRows(kit, payment),
     ...heading(kit, messages.notificationInfo, 40),
     notificationTable(kit, {
-      heads: ['No.', texts.dateHead, texts.invoiceStatusHead, messages.paymentStatus],
+      heads: [messages.positionHead, texts.dateHead, texts.invoiceStatusHead, messages.paymentStatus],
       rows,
     }),
   ];

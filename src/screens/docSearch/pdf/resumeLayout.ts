@@ -84,6 +84,7 @@ export interface Department {
   readonly webHost: string;
   readonly phoneLabel: string;
   readonly faxLabel: string;
+  readonly webLabel: string;
 }
 
 /** A layout table without lines or padding, for rows whose cells are placed side by side. */
@@ -146,7 +147,7 @@ export function letterhead(kit: LayoutKit, department: Department, crestImage: s
       body: [
         contactRow(department.phoneLabel, department.telephone),
         contactRow(department.faxLabel, department.fax),
-        contactRow('Web', department.webHost),
+        contactRow(department.webLabel, department.webHost),
       ],
     },
     layout: bare,

@@ -1,0 +1,68 @@
+import type { AppTextTable } from './app_texts';
+import { MessageLookup } from './message_lookup';
+
+/** The Malay companion texts; like the Malay catalogue, also every accessor's fallback. */
+export const malayAppTexts: AppTextTable = {
+  appTitle: 'Pindor Oskel',
+  back: 'Kembali',
+  loading: 'Memuatkan',
+  dialogOk: 'OK',
+  showText: 'Tunjukkan teks',
+
+  homeTab: 'Laman Utama',
+  exitReminder: 'Tekan butang Kembali sekali lagi untuk Keluar',
+
+  deviceNotSupportedTitle: 'Peranti Tidak Disokong',
+  deviceNotSupportedBody:
+    'Demi keselamatan anda, Pindor Oskel tidak boleh digunakan pada peranti yang telah di-root atau di-jailbreak.',
+  deviceCheckFailedTitle: 'Semakan Peranti Gagal',
+  deviceCheckFailedBody: 'Pindor Oskel tidak dapat menyemak keselamatan peranti ini. Sila cuba lagi.',
+
+  crest: 'Jata Oskel',
+  homeMenu: 'Menu',
+  carousel: 'karusel',
+  carouselPage: 'slaid',
+  carouselPosition: (position, count) => `${position} daripada ${count}`,
+
+  newAnnouncement: 'Baharu',
+
+  aboutField: (label) => `Mengenai ${label}`,
+  filterLabel: 'Carian',
+  filterClear: 'Batal',
+  pdfButton: 'PDF',
+
+  vendorIdLabel: 'ID',
+  latestStatus: (paymentStatus) => `${paymentStatus} Terkini`,
+  previousStatus: (paymentStatus) => `${paymentStatus} Terdahulu`,
+  positionHead: 'No.',
+  dateHead: 'Tarikh',
+  invoiceStatusHead: 'Status Invois',
+  statementTitle: 'PERINCIAN BAYARAN Brontel',
+  statementPhoneLabel: 'Tel',
+  statementWebLabel: 'Web',
+  statementGeneratedBy: (vendorIdCode, timestamp) =>
+    `Dijana oleh ${vendorIdCode} melalui Pindor Oskel Mobile pada ${timestamp}`,
+
+  print: 'Cetak',
+  pageFormat: 'Saiz kertas',
+  orientation: 'Orientasi halaman',
+  portrait: 'Potret',
+  landscape: 'Landskap',
+  save: 'Simpan',
+  preparing: 'Menyediakan dokumen…',
+  preparingFailed: 'Dokumen tidak dapat disediakan.',
+
+  languageMenu: 'Bahasa Malaysia / English',
+  privacyPolicy: 'Dasar Privasi',
+  openMap: 'Buka peta ke jabatan',
+  openContactList: 'Buka senarai hubungan',
+  malayName: 'Bahasa Malaysia',
+  englishName: 'English',
+  yes: 'Ya',
+  no: 'Tidak',
+  restartBody: 'Untuk perubahan dibuat, anda perlu memulakan semula aplikasi. Adakah anda mahu meneruskan?',
+  restartReminder: 'Sila mulakan semula aplikasi.',
+  languageChanging: 'Menukar bahasa…',
+};
+
+export const companion = new MessageLookup('ms', malayAppTexts);
