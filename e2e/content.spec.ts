@@ -89,6 +89,33 @@ async function drag(page: Page, from: number, to: number, y: number): Promise<vo
   await page.clock.runFor(400);
 }
 
+/**
+ * A finger moving across the touch screen in small steps, as the device reports it: touch events
+ * that go through the browser's own gesture handling, scrolling included.
+ */
+async function fingerMove(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [
+    {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+      id: 1,
+      radiusX: 6,
+      radiusY: 6,
+    },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await page.clock.runFor(400);
+}
+
 function requestsTo(page: Page, operation: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
@@ -281,6 +308,30 @@ test.describe('the home screen', () => {
     await expect(shownPage(page)).toContainText(firstParagraph(announcements[1]?.announcementMy ?? '?'));
     await page.clock.runFor(400);
     await shoot(page, 'home-carousel-turned-ms');
+  });
+
+  test('a finger swipe on a card turns the carousel either way, and an upright one scrolls the card', async ({
+    page,
+  }) => {
+    await openShell(page);
+    await runUntilVisible(page, carouselPages(page).first());
+    const first = firstParagraph(announcements[0]?.announcementMy ?? '?');
+    const second = firstParagraph(announcements[1]?.announcementMy ?? '?');
+    const card = shownPage(page).locator('.announcement-page__card');
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the carousel shows no card');
+    const middle = box.y + box.height / 2;
+
+    // The first body is longer than its card: a finger moving up reads on, and turns nothing.
+    expect(await card.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await fingerMove(page, { x: 195, y: box.y + box.height - 10 }, { x: 195, y: box.y + 10 });
+    await expect.poll(() => card.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect(shownPage(page)).toContainText(first);
+
+    await fingerMove(page, { x: 330, y: middle }, { x: 80, y: middle });
+    await expect(shownPage(page)).toContainText(second);
+    await fingerMove(page, { x: 80, y: middle }, { x: 330, y: middle });
+    await expect(shownPage(page)).toContainText(first);
   });
 
   test('a pull-down holds its indicator two seconds, even while the service is silent, then replaces the list', async ({

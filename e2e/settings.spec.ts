@@ -307,10 +307,18 @@ test.describe('the language change', () => {
     await openLanguagePage(page);
     await row(page, 'English').click();
     await page.getByRole('button', { name: 'Kemas Kini' }).click();
+    // Only the test moves the clock on from here, so that the second is measured.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await dialogButton(page, 'Ya').click();
 
-    // The dialog stays for a second before the choice is stored.
-    await page.clock.runFor(900);
+    // The dialog stays for a second before the choice is stored, saying that the change is under way.
+    await page.clock.runFor(100);
+    await expect(dialog(page)).toContainText('Menukar bahasa…');
+    await expect(dialogButton(page, 'Ya')).toBeDisabled();
+    await expect(dialogButton(page, 'Tidak')).toBeDisabled();
+    await page.screenshot({ path: 'test-results/screens/language-changing-ms.png' });
+    await page.clock.resume();
+    await page.clock.runFor(800);
     await expect(dialog(page)).toBeVisible();
     expect(await storedText(page, 'app_locale')).toBeNull();
 

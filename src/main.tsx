@@ -4,7 +4,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/palettes/dark.system.css';
 import './theme/variables.css';
 import './theme/base-app-theme.css';
 import { main } from './bootstrap';

@@ -55,7 +55,7 @@ describe('the announcement list on the root navigator, as a notification opens i
     // Ionic moves the button's label into its shadow root, out of the test library's sight.
     {
       how: 'the back arrow',
-      leave: () => document.querySelector<HTMLElement>('.menu-page-bar ion-button')?.click(),
+      leave: () => document.querySelector<HTMLElement>('.page-bar ion-button')?.click(),
     },
   ])('is closed by $how, which clears fromMenu', async ({ leave }) => {
     AppState.fromMenu = true;

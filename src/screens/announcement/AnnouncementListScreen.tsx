@@ -4,7 +4,7 @@ import { webViewOverlay } from '../../platform/webViewOverlay';
 import { useNavigator } from '../../routes/useNavigator';
 import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import { useMenuPageBack } from '../home_screen/useMenuPageBack';
 import { AnnouncementCard } from './AnnouncementCard';
 import { loadAnnouncements } from './loadAnnouncements';
@@ -27,7 +27,7 @@ export function AnnouncementListScreen() {
 
   return (
     <IonPage ref={ref}>
-      <MenuPageBar title={l.announcementList} onBack={back} />
+      <PageBar title={l.announcementList} onBack={back} />
       <IonContent className="announcement-list">
         <PullToRefresh onRefresh={announcements.refresh} disabled={!canRefresh(phase)} />
         {phase === 'loaded' || phase === 'empty' ? (

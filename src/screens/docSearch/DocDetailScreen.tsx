@@ -13,7 +13,7 @@ import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { DocPageBar } from './DocPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import {
   invoiceRows,
   notificationRows,
@@ -64,11 +64,11 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
   return (
     <IonPage ref={ref}>
-      <DocPageBar title={l.docDetail} onBack={() => void pop()}>
+      <PageBar title={l.docDetail} onBack={() => void pop()}>
         <IonButton className="doc-detail__pdf" aria-label={l.pdfButton} onClick={openPdf}>
           <PdfIcon />
         </IonButton>
-      </DocPageBar>
+      </PageBar>
       <IonContent className="doc-detail">
         <IonAccordionGroup
           className="doc-detail__sections"

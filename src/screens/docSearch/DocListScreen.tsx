@@ -7,7 +7,7 @@ import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { DocPageBar } from './DocPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import { DocCard } from './DocCard';
 import { DocDetailScreen } from './DocDetailScreen';
 import { filterDocuments, listView } from './docList';
@@ -105,7 +105,7 @@ export function DocListScreen({
 
   return (
     <IonPage ref={ref}>
-      <DocPageBar title={l.docList} onBack={() => void pop()} />
+      <PageBar title={l.docList} onBack={() => void pop()} />
       <IonContent ref={content} className="doc-list">
         {phase.kind === 'loading' && (
           <div className="doc-list__centre">

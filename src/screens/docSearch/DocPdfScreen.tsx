@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { handleBack } from '../../routes/backDispatcher';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { BackArrow } from '../../widgets/BackArrow';
+import { PageBar } from '../../widgets/PageBar';
 import { PreviewLoadBoundary, PreviewProgress } from './pdf/PreviewStates';
 import { useRebuildAfterReport } from './pdf/useRebuildAfterReport';
 import './pdf/DocPdfScreen.css';
@@ -31,12 +31,7 @@ export function DocPdfScreen({ document }: DocPdfScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader className="doc-pdf__header">
-        <IonToolbar color="primary">
-          <BackArrow onClick={close} />
-          <IonTitle className="doc-pdf__title">{l.docDetail}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title={l.docDetail} onBack={close} className="doc-pdf__header" />
       <PreviewLoadBoundary failedText={l.preparingFailed}>
         <Suspense
           fallback={

@@ -10,7 +10,7 @@ import { PasswordFormField } from '../../widgets/form/PasswordFormField';
 import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AppState } from '../app/AppState';
-import { DocPageBar } from './DocPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
 import { DocListScreen } from './DocListScreen';
 import { InfoTip } from './InfoTip';
@@ -115,7 +115,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
 
   return (
     <IonPage ref={ref}>
-      <DocPageBar title={l.searchDocument} onBack={goBack} />
+      <PageBar title={l.searchDocument} onBack={goBack} />
       <IonContent className="doc-search">
         <div className="doc-search__card">
           <div className="doc-search__row">

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../routes/useNavigator';
 import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import { useMenuPageBack } from '../home_screen/useMenuPageBack';
 import { FaqGroups } from './FaqGroups';
 import { loadFaq } from './loadFaq';
@@ -18,7 +18,7 @@ export function FaqListScreen() {
 
   return (
     <IonPage ref={ref}>
-      <MenuPageBar title={l.faq} onBack={back} />
+      <PageBar title={l.faq} onBack={back} />
       <IonContent className="faq-list">
         <PullToRefresh onRefresh={faq.refresh} disabled={!canRefresh(phase)} />
         {phase === 'loaded' ? (

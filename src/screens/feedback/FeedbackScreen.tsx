@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../routes/useNavigator';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { MenuPageBar } from '../home_screen/MenuPageBar';
+import { PageBar } from '../../widgets/PageBar';
 import { useMenuPageBack } from '../home_screen/useMenuPageBack';
 import { ComplaintsForm } from './ComplaintsForm';
 import { reportFeedbackAccess } from './reportFeedbackAccess';
@@ -24,7 +24,7 @@ export function FeedbackScreen() {
 
   return (
     <IonPage ref={ref}>
-      <MenuPageBar title={l.feedback} onBack={back} />
+      <PageBar title={l.feedback} onBack={back} />
       <IonContent className="feedback-screen" scrollY={false}>
         <div className="feedback-screen__card">
           <ComplaintsForm title={l.feedback} />

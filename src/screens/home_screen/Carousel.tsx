@@ -1,4 +1,11 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import './Carousel.css';
 
 interface CarouselProps<T> {
@@ -152,16 +159,26 @@ export function Carousel<T>({
         const offset = count === 1 ? 0 : offsetOf(index, live, count, position.direction);
         const before = count === 1 ? 0 : offsetOf(index, position.from, count, position.direction);
         const wraps = dragShare === null && Math.abs(offset - before) > 1.5;
-        const scale = 1 - (1 - neighbourScale) * Math.min(Math.abs(offset), 1);
+        const distance = Math.min(Math.abs(offset), 1);
+        const scale = 1 - (1 - neighbourScale) * distance;
+        // How far from the middle a page stands, 0 to 1, for its content to fade with; a page
+        // wholly aside takes no taps, since what it holds is hidden.
+        const style = {
+          transform: `translateX(${offset * neighbourSpacing}%) scale(${scale})`,
+          '--carousel-distance': String(distance),
+        } as CSSProperties;
+        const classes = ['carousel__page'];
+        if (wraps) classes.push('carousel__page--wrapping');
+        if (distance === 1) classes.push('carousel__page--aside');
         return (
           <div
             key={pageKey(item, index)}
-            className={wraps ? 'carousel__page carousel__page--wrapping' : 'carousel__page'}
+            className={classes.join(' ')}
             role="group"
             aria-roledescription={roleDescription.page}
             aria-label={pageLabel(index, count)}
             aria-current={index === shown ? 'true' : undefined}
-            style={{ transform: `translateX(${offset * neighbourSpacing}%) scale(${scale})` }}
+            style={style}
             onFocus={() => {
               // Keyboard focus on a neighbour's link brings that page to the middle.
               if (index !== shown) turn(Math.round(offsetOf(index, position.at, count, position.direction)));

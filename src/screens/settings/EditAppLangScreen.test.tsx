@@ -114,17 +114,24 @@ describe('the language change on Android', () => {
   it('a refused restart leaves the choice stored and the dialog open, and a second "Yes" tries again', async () => {
     const { storage, restartApp } = setUp({ platform: 'android', stored: 'en', restartAccepted: false });
     await openAndUpdate('en', 'Bahasa Malaysia');
-    expect(shownDialog()?.textContent).toContain(
-      'The application will restart after confirmation. Do you want to continue?',
-    );
+    const question = 'The application will restart after confirmation. Do you want to continue?';
+    expect(shownDialog()?.textContent).toContain(question);
 
     fireEvent.click(dialogButton('Yes'));
+    // While the change is under way the dialog says so and its buttons rest.
+    await eventually(() => expect(shownDialog()?.textContent).toContain('Changing the language…'), 500);
+    expect(shownDialog()?.getAttribute('aria-busy')).toBe('true');
+    expect(dialogButton('Yes').hasAttribute('disabled')).toBe(true);
+    expect(dialogButton('No').hasAttribute('disabled')).toBe(true);
     // A second tap within the second does not store or restart twice.
     fireEvent.click(dialogButton('Yes'));
     await passTime(1_000);
     await eventually(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(storedLocale(storage)).toBe('s:ms');
     expect(shownDialog()).not.toBeNull();
+    await eventually(() => expect(shownDialog()?.textContent).toContain(question));
+    expect(dialogButton('Yes').hasAttribute('disabled')).toBe(false);
+    expect(shownDialog()?.hasAttribute('aria-busy')).toBe(false);
 
     fireEvent.click(dialogButton('Yes'));
     await passTime(1_000);

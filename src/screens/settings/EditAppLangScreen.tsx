@@ -26,7 +26,8 @@ import {
   storeLanguage,
   type LanguageCode,
 } from './languageChoice';
-import { SettingsPageHeader } from './SettingsPageHeader';
+import { PageBar } from '../../widgets/PageBar';
+import { showChangeUnderWay } from './changeUnderWay';
 import { useBackClosesPage } from './useBackClosesPage';
 import './EditAppLangScreen.css';
 import { pause } from '../../services/pause';
@@ -37,14 +38,13 @@ const languageRows = (l: AppLocalizations): readonly { code: LanguageCode; name:
   { code: 'en', name: l.englishName },
 ];
 
-const dialogButton = 'edit-lang__dialog-button';
-
 /** The choice of the app's language; it takes effect when the app starts again. */
 export function EditAppLangScreen() {
   const l = useAppLocalizations();
   useLocalizationState();
   const { ref, pop } = useNavigator();
   const headingId = useId();
+  const confirmationId = `edit-lang-confirmation-${useId().replaceAll(':', '')}`;
   const [selected, setSelected] = useState<LanguageCode | null>(null);
   const [presentAlert, dismissAlert] = useIonAlert();
   const [presentToast] = useIonToast();
@@ -80,8 +80,15 @@ export function EditAppLangScreen() {
     });
   };
 
+  const showUnderWay = () =>
+    showChangeUnderWay(
+      document.getElementById(confirmationId) as HTMLIonAlertElement | null,
+      l.languageChanging,
+    );
+
   const restartWith = async (chosen: LanguageCode) => {
     confirming.current = true;
+    const askAgain = showUnderWay();
     let restarting = false;
     try {
       await pause(languageChangeTimings.confirmPause);
@@ -93,11 +100,13 @@ export function EditAppLangScreen() {
       log('language change failed: ', error);
     } finally {
       confirming.current = restarting;
+      if (!restarting) askAgain();
     }
   };
 
   const storeAndRemind = async (chosen: LanguageCode) => {
     confirming.current = true;
+    const askAgain = showUnderWay();
     try {
       await pause(languageChangeTimings.confirmPause);
       await storeLanguage(chosen);
@@ -115,6 +124,7 @@ export function EditAppLangScreen() {
       });
     } catch (error: unknown) {
       log('language change failed: ', error);
+      askAgain();
     } finally {
       confirming.current = false;
     }
@@ -124,18 +134,18 @@ export function EditAppLangScreen() {
     const ios = currentPlatform() === 'ios';
     const buttons = confirmationButtons(stored);
     showDialog({
+      id: confirmationId,
       header: l.changeLanguageTitle,
       message: ios ? l.restartBody : l.changeLanguageBody,
       buttons: [
         {
           text: buttons.yes,
-          cssClass: dialogButton,
           handler: () => {
             if (!confirming.current) void (ios ? storeAndRemind(chosen) : restartWith(chosen));
             return false;
           },
         },
-        { text: buttons.no, cssClass: dialogButton, handler: () => !confirming.current },
+        { text: buttons.no, handler: () => !confirming.current },
       ],
     });
   };
@@ -150,14 +160,13 @@ export function EditAppLangScreen() {
       return;
     }
     if (selected === null) return;
-    if (stored === selected)
-      showDialog({ header: l.noChangesTitle, buttons: [{ text: l.dialogOk, cssClass: dialogButton }] });
+    if (stored === selected) showDialog({ header: l.noChangesTitle, buttons: [l.dialogOk] });
     else confirmChange(stored, selected);
   };
 
   return (
     <IonPage ref={ref}>
-      <SettingsPageHeader title={l.profileEditLang} onBack={() => void pop()} />
+      <PageBar title={l.profileEditLang} onBack={() => void pop()} />
       <IonContent className="edit-lang">
         <h2 id={headingId} className="edit-lang__heading">
           {l.selectLangText}

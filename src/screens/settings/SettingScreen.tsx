@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../widgets/localizations';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { openContactList } from './departmentPages';
 import { MapUtils } from './MapUtils';
-import { SettingsPageHeader } from './SettingsPageHeader';
+import { PageBar } from '../../widgets/PageBar';
 import { getMenuTitle, settingsMenu, type SettingsMenuEntry } from './settingsMenu';
 import './SettingScreen.css';
 
@@ -61,7 +61,7 @@ export function SettingScreen() {
 
   return (
     <IonPage ref={ref}>
-      <SettingsPageHeader
+      <PageBar
         title={l.setting}
         onBack={() => void push(HomeScreen).catch((error: unknown) => log('home page did not open: ', error))}
       />

@@ -6,7 +6,7 @@ import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { ShowWebPageAgain } from '../../widgets/ShowWebPageAgain';
 import { frameSandbox } from './frameSandbox';
-import { SettingsPageHeader } from './SettingsPageHeader';
+import { PageBar } from '../../widgets/PageBar';
 import { useBackClosesPage } from './useBackClosesPage';
 import './WebPageScreen.css';
 
@@ -89,7 +89,7 @@ export function WebPageScreen({ title, url, content }: WebPageScreenProps) {
 
   return (
     <IonPage ref={ref}>
-      <SettingsPageHeader title={title} onBack={() => void pop()} />
+      <PageBar title={title} onBack={() => void pop()} />
       <IonContent scrollY={false} className="web-page">
         <div className="web-page__card">
           {!embeds && <ShowWebPageAgain title={title} onShow={showOverApp} />}

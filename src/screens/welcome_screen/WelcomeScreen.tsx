@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../config/theme';
+import { AppColors, pageThemeClasses } from '../../config/theme';
 import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
 import { storePage } from '../../platform/storePage';
@@ -26,7 +26,6 @@ export function WelcomeScreen() {
     if (started.current) return;
     started.current = true;
     let shown = true;
-    const dialogButton = 'welcome-dialog__button';
 
     const view: StartupView = {
       isShown: () => shown,
@@ -35,10 +34,10 @@ export function WelcomeScreen() {
           header: texts.current.errDialogNoConTitle,
           message: texts.current.errDialogNoConBody,
           backdropDismiss: false,
+          cssClass: pageThemeClasses.dialog,
           buttons: [
             {
               text: texts.current.errDialogNoConButton,
-              cssClass: dialogButton,
               handler: () => sequence.retryLater(),
             },
           ],
@@ -48,10 +47,10 @@ export function WelcomeScreen() {
           header: texts.current.splashScreenDialogTitle,
           message: texts.current.splashScreenDialogBody,
           backdropDismiss: false,
+          cssClass: pageThemeClasses.dialog,
           buttons: [
             {
               text: texts.current.splashScreenDialogButton,
-              cssClass: dialogButton,
               handler: () => {
                 storePage()
                   .open()
@@ -67,6 +66,7 @@ export function WelcomeScreen() {
           header: texts.current.deviceNotSupportedTitle,
           message: texts.current.deviceNotSupportedBody,
           backdropDismiss: false,
+          cssClass: pageThemeClasses.dialog,
           buttons: [],
         }),
       showIntegrityErrorDialog: () =>
@@ -102,7 +102,7 @@ export function WelcomeScreen() {
 
   return (
     <IonPage>
-      <IonContent fullscreen scrollY={false} className="welcome-screen">
+      <IonContent fullscreen className="welcome-screen">
         <main className="welcome-screen__body">
           <img className="welcome-screen__crest" src="assets/images/jata_oskel.png" alt={l.deptName} />
           <h1 className="welcome-screen__title">{l.appTitle}</h1>
