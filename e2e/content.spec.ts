@@ -322,6 +322,16 @@ test.describe('the home screen', () => {
     if (!box) throw new Error('the carousel shows no card');
     const middle = box.y + box.height / 2;
 
+    // Beside the page on show, the neighbours show the edge of their card but none of their words.
+    const opacities = (pages: Locator) =>
+      pages
+        .locator('.announcement-page__date, .announcement-page__card > *')
+        .evaluateAll((parts) => [...new Set(parts.map((part) => getComputedStyle(part).opacity))]);
+    await expect
+      .poll(() => opacities(page.locator('.carousel__page:not([aria-current="true"])')))
+      .toEqual(['0']);
+    await expect.poll(() => opacities(shownPage(page))).toEqual(['1']);
+
     // The first body is longer than its card: a finger moving up reads on, and turns nothing.
     expect(await card.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
     await fingerMove(page, { x: 195, y: box.y + box.height - 10 }, { x: 195, y: box.y + 10 });

@@ -159,7 +159,8 @@ export function Carousel<T>({
         const offset = count === 1 ? 0 : offsetOf(index, live, count, position.direction);
         const before = count === 1 ? 0 : offsetOf(index, position.from, count, position.direction);
         const wraps = dragShare === null && Math.abs(offset - before) > 1.5;
-        const distance = Math.min(Math.abs(offset), 1);
+        // Rounded: the tie-break of `offsetOf` leaves a neighbour a hair short of a whole page.
+        const distance = Math.min(Math.round(Math.abs(offset) * 1000) / 1000, 1);
         const scale = 1 - (1 - neighbourScale) * distance;
         // How far from the middle a page stands, 0 to 1, for its content to fade with; a page
         // wholly aside takes no taps, since what it holds is hidden.
