@@ -1,5 +1,6 @@
 // Renders the artwork in assets-src/ (hand-written SVG) to the PNG pictures the app ships,
-// plus public/favicon.png and public/favicon.ico. Run with: node scripts/render-assets.mjs
+// plus public/favicon.png and public/favicon.ico, and the stand-in's user manual pictures from
+// server/web/manual/. Run with: node scripts/render-assets.mjs
 // Pass picture names to render only those (e.g. `node scripts/render-assets.mjs CD PM`).
 // Needs Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -33,6 +34,21 @@ const pictures = [
   { name: 'network_error', width: 600, height: 600 },
   { name: 'empty_data', width: 600, height: 600 },
 ].map((picture) => ({ ...picture, out: join(images, `${picture.name}.png`) }));
+
+// The user manual the stand-in serves, one picture per language, drawn at one and a half times its
+// size so that its words stay sharp when the reader zooms in.
+const manual = join(root, 'server', 'web', 'manual');
+for (const language of ['en', 'my']) {
+  pictures.push({
+    name: `manual_${language}`,
+    source: manual,
+    width: 720,
+    height: 2780,
+    scale: 1.5,
+    opaque: true,
+    out: join(manual, `Manual_Pengguna_Oskel_${language}.PNG`),
+  });
+}
 
 const favicon = { name: 'IconApps', width: 192, height: 192, out: join(root, 'public', 'favicon.png') };
 const icoSize = 48;
@@ -243,10 +259,23 @@ function optimise(png) {
   return encodePng(smoothDither(decodePng(png)));
 }
 
+/** Open Sans from the app's own font package, so that words render alike on every machine. */
+const fontFaces = [
+  ['Regular', 400],
+  ['Bold', 700],
+]
+  .map(([face, weight]) => {
+    const file = join(root, 'node_modules', 'open-sans-fonts', 'open-sans', face, `OpenSans-${face}.ttf`);
+    const data = readFileSync(file).toString('base64');
+    return `@font-face{font-family:'Open Sans';font-weight:${weight};src:url(data:font/ttf;base64,${data}) format('truetype')}`;
+  })
+  .join('');
+
 function page(svg, width, height) {
   // The SVG is scaled to exactly width x height; nothing is loaded from the network.
   const sized = svg.replace(/<svg\b/, `<svg style="display:block;width:${width}px;height:${height}px"`);
   return `<!doctype html><html><head><meta charset="utf-8"><style>
+${fontFaces}
 html,body{margin:0;padding:0;background:transparent;overflow:hidden}
 </style></head><body>${sized}</body></html>`;
 }
@@ -287,15 +316,26 @@ const browser = await chromium.launch({
 });
 
 try {
-  const context = await browser.newContext({ deviceScaleFactor: 1, viewport: { width: 512, height: 512 } });
-  // Offline: the artwork is self-contained.
-  await context.route('**/*', (route) => route.abort());
-  const tab = await context.newPage();
+  const tabs = new Map();
+  /** One tab per drawing scale; offline, since the artwork is self-contained. */
+  async function tabAt(scale) {
+    if (!tabs.has(scale)) {
+      const context = await browser.newContext({
+        deviceScaleFactor: scale,
+        viewport: { width: 512, height: 512 },
+      });
+      await context.route('**/*', (route) => route.abort());
+      tabs.set(scale, await context.newPage());
+    }
+    return tabs.get(scale);
+  }
 
-  async function render({ name, width, height, opaque = false }) {
-    const svg = readFileSync(join(source, `${name}.svg`), 'utf8');
+  async function render({ name, width, height, opaque = false, source: folder = source, scale = 1 }) {
+    const svg = readFileSync(join(folder, `${name}.svg`), 'utf8');
+    const tab = await tabAt(scale);
     await tab.setViewportSize({ width, height });
     await tab.setContent(page(svg, width, height));
+    await tab.evaluate(() => globalThis.document.fonts.ready);
     const shot = await tab.screenshot({
       type: 'png',
       omitBackground: !opaque,

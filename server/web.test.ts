@@ -87,7 +87,8 @@ describe('pages and files', () => {
     {
       path: '/pdf/contact_list',
       type: 'text/html; charset=utf-8',
-      check: (r: RawResponse) => expect(text(r)).toContain('<table>'),
+      check: (r: RawResponse) =>
+        expect(text(r)).toMatch(/<ul class="contacts">[\s\S]*Meja Bantuan Pindor Oskel[\s\S]*tel:1300886000/),
     },
   ])('GET $path: $type', async ({ path, type, check }) => {
     const response = await standIn.send('GET', path);
@@ -111,7 +112,7 @@ describe('pages and files', () => {
     expect(response.body.toString('utf8')).toContain('Terima kasih');
   });
 
-  it('draws the two user-manual pictures as tall PNGs that differ', async () => {
+  it('serves the two user-manual pictures as tall PNGs that differ', async () => {
     const pictures = await Promise.all(
       ['en', 'my'].map((language) =>
         standIn.send('GET', `/Pindoradmin/usermanual/Manual_Pengguna_Oskel_${language}.PNG`),
@@ -119,8 +120,11 @@ describe('pages and files', () => {
     );
     for (const picture of pictures) {
       expect(picture.headers['content-type']).toBe('image/png');
-      expect(readPng(picture.body)).toMatchObject({ width: 720, height: 2000 });
-      expect(readPng(picture.body).colours).toBeGreaterThan(4);
+      const { width, height, colours } = readPng(picture.body);
+      // A phone's width or more, several screens tall, and words in it rather than flat blocks.
+      expect(width).toBeGreaterThanOrEqual(720);
+      expect(height).toBeGreaterThan(width * 3);
+      expect(colours).toBeGreaterThan(64);
     }
     expect(pictures[0]?.body.equals(pictures[1]?.body ?? Buffer.alloc(0))).toBe(false);
   });

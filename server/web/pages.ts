@@ -24,10 +24,17 @@ function page(title: string, body: string): string {
   label { display: block; font-weight: 600; margin: 12px 0 4px; }
   input, select, textarea { width: 100%; box-sizing: border-box; padding: 8px; font: inherit; border: 1px solid #6b7280; border-radius: 4px; }
   button { margin-top: 16px; background: #003478; color: #fff; border: 0; border-radius: 24px; padding: 10px 28px; font: inherit; font-weight: 600; }
-  table { width: 100%; border-collapse: collapse; font-size: 0.95rem; }
-  th, td { text-align: left; padding: 8px; border-bottom: 1px solid #d5dbe5; vertical-align: top; }
+  a { color: #0b57d0; overflow-wrap: anywhere; }
   .note { font-size: 0.85rem; color: #4b5563; }
   [lang="en"] { color: #374151; }
+  header [lang="en"], button [lang="en"] { color: #d6e2f5; }
+  .contacts { list-style: none; margin: 0; padding: 0; }
+  .contacts li { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 12px 0; }
+  .contacts h2 { margin: 0 0 8px; }
+  .contacts h2 [lang="en"] { display: block; font-size: 0.9rem; font-weight: normal; }
+  .contacts dl { margin: 0; }
+  .contacts dt { font-size: 0.85rem; font-weight: 600; color: #4b5563; }
+  .contacts dd { margin: 0 0 6px; }
 </style>
 </head>
 <body>
@@ -131,19 +138,19 @@ export const contactListPage = page(
   'Senarai Hubungan / Contact List',
   `<header><h1>Senarai Hubungan Oskel</h1><p lang="en">Oskel Contact List</p></header>
 <main>
-<section>
-<table>
-<thead><tr><th scope="col">Pejabat <span lang="en">/ Office</span></th><th scope="col">Telefon <span lang="en">/ Phone</span></th><th scope="col">E-mel <span lang="en">/ Email</span></th></tr></thead>
-<tbody>
+<ul class="contacts">
 ${contacts
   .map(
-    ([office, officeEn, phone, email]) =>
-      `<tr><td>${office}<br><span lang="en">${officeEn}</span></td><td><a href="tel:${phone.replace(/[^0-9]/g, '')}">${phone}</a></td><td><a href="mailto:${email}">${email}</a></td></tr>`,
+    ([office, officeEn, phone, email]) => `<li>
+<h2>${office} <span lang="en">${officeEn}</span></h2>
+<dl>
+<dt>Telefon <span lang="en">/ Phone</span></dt><dd><a href="tel:${phone.replace(/[^0-9]/g, '')}">${phone}</a></dd>
+<dt>E-mel <span lang="en">/ Email</span></dt><dd><a href="mailto:${email}">${email}</a></dd>
+</dl>
+</li>`,
   )
   .join('\n')}
-</tbody>
-</table>
-</section>
+</ul>
 <p class="note">Waktu pejabat: Isnin hingga Jumaat, 8.00 pagi hingga 5.00 petang. <span lang="en">Office hours: Monday to Friday, 8.00 a.m. to 5.00 p.m.</span></p>
 </main>`,
 );

@@ -35,13 +35,6 @@ export function fillRect(
   }
 }
 
-export function fillCircle(canvas: Canvas, cx: number, cy: number, radius: number, colour: Rgb): void {
-  for (let row = Math.floor(cy - radius); row <= cy + radius; row += 1) {
-    const half = Math.sqrt(Math.max(0, radius * radius - (row - cy) * (row - cy)));
-    fillRect(canvas, cx - half, row, half * 2, 1, colour);
-  }
-}
-
 function chunk(type: string, data: Buffer): Buffer {
   const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const length = Buffer.alloc(4);
