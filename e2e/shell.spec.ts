@@ -46,6 +46,9 @@ test.describe('the tab shell', () => {
     await expect(page.locator('.app-shell__footer')).toHaveText(
       `Copyright © 2021 - ${new Date().getFullYear()} Oskel. All rights reserved.`,
     );
+    // The bar names its tabs in the language of the app, and so does the page.
+    for (const name of ['Document Search', 'Home', 'Settings']) await expect(tab(page, name)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.screenshot({ path: 'test-results/screens/shell-en.png' });
   });
 
