@@ -74,12 +74,9 @@ export function WelcomeScreen() {
           header: texts.current.deviceCheckFailedTitle,
           message: texts.current.deviceCheckFailedBody,
           backdropDismiss: false,
+          cssClass: pageThemeClasses.dialog,
           buttons: [
-            {
-              text: texts.current.errDialogNoConButton,
-              cssClass: dialogButton,
-              handler: () => sequence.retryIntegrityCheck(),
-            },
+            { text: texts.current.errDialogNoConButton, handler: () => sequence.retryIntegrityCheck() },
           ],
         }),
       openShell: () => {
