@@ -39,6 +39,7 @@ describe('the companion texts', () => {
         'malayName',
         'pdfButton',
         'positionHead',
+        'printed',
         'statementWebLabel',
         'vendorIdLabel',
       ].sort(),
@@ -57,6 +58,11 @@ describe('the companion texts', () => {
       malay: 'Tekan butang Kembali sekali lagi untuk Keluar',
     },
     { text: (t) => t.privacyPolicy, english: 'Privacy Policy', malay: 'Dasar Privasi' },
+    {
+      text: (t) => t.printed,
+      english: 'Document printed successfully',
+      malay: 'Document printed successfully',
+    },
     { text: (t) => t.languageMenu, english: 'Bahasa Malaysia / English', malay: 'Bahasa Malaysia / English' },
     { text: (t) => `${t.yes}/${t.no}`, english: 'Yes/No', malay: 'Ya/Tidak' },
     {

@@ -63,6 +63,8 @@ export interface AppTextTable {
   readonly save: string;
   readonly preparing: string;
   readonly preparingFailed: string;
+  /** After printing; the department words it in English only. */
+  readonly printed: string;
 
   // Settings tab and its pages.
   readonly languageMenu: string;

@@ -50,6 +50,7 @@ export const englishAppTexts: AppTextTable = {
   save: 'Save',
   preparing: 'Preparing the document…',
   preparingFailed: 'The document could not be prepared.',
+  printed: 'Document printed successfully',
 
   languageMenu: 'Bahasa Malaysia / English',
   privacyPolicy: 'Privacy Policy',

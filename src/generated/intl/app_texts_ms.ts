@@ -51,6 +51,7 @@ export const malayAppTexts: AppTextTable = {
   save: 'Simpan',
   preparing: 'Menyediakan dokumen…',
   preparingFailed: 'Dokumen tidak dapat disediakan.',
+  printed: 'Document printed successfully',
 
   languageMenu: 'Bahasa Malaysia / English',
   privacyPolicy: 'Dasar Privasi',

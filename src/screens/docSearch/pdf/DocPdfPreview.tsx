@@ -16,8 +16,6 @@ import { buildStatement } from './statement';
 
 const pageFormats = { A4: a4 } as const;
 const actionBarId = 'doc-pdf-actions';
-/** The same text in both languages. */
-const printedMessage = 'Document printed successfully';
 const printedMessageDuration = timings.printedSnack;
 
 export interface DocPdfPreviewProps {
@@ -49,13 +47,13 @@ export default function DocPdfPreview({ document, generation }: DocPdfPreviewPro
   const showPrinted = useCallback(
     () =>
       void presentToast({
-        message: printedMessage,
+        message: l.printed,
         duration: printedMessageDuration,
         position: 'bottom',
         positionAnchor: actionBarId,
         cssClass: 'snack-bar',
       }),
-    [presentToast],
+    [presentToast, l.printed],
   );
 
   return (
