@@ -28,14 +28,12 @@ export const AppColorScheme = {
 export interface PageTheme {
   /** The CSS class that carries the theme's fonts and colours. */
   className: string;
-  /**
-   * The same for the page's dialogs, which open above every page and so outside the page's own
-   * element: square corners, no border line, the theme's font and button colour.
-   */
-  dialogClassName: string;
 }
 
-/** The page theme's classes; its dialogs are themed by name, since they open outside the page. */
+/**
+ * The page theme's classes. Its dialogs (square corners, no border line, the theme's font and
+ * button colour) open above every page, outside the page's own element, so they carry it by name.
+ */
 export const pageThemeClasses = { page: 'base-app-theme', dialog: 'base-app-theme-dialog' } as const;
 
 /** Builds the page theme; on the way it colours the status bar with the scheme's primary. */
@@ -43,5 +41,5 @@ export function baseAppTheme(): PageTheme {
   statusBar()
     .setColor(AppColorScheme.myScheme.primary)
     .catch((error: unknown) => log('status bar colour refused: ', error));
-  return { className: pageThemeClasses.page, dialogClassName: pageThemeClasses.dialog };
+  return { className: pageThemeClasses.page };
 }
