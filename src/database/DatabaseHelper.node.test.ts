@@ -91,18 +91,32 @@ describe('DatabaseHelper', () => {
     expect(tableWhenWritten).toBeDefined();
   });
 
-  it('leaves the database alone on every later start', async () => {
-    const files = new MemoryByteStore();
-    const preferences = new MemoryKeyValueStorage();
-    await startProcess(files, preferences).opened;
-    await dbHelper.init(new AppDatabase());
-    await dbHelper.database.execute('DROP TABLE GL_UNIQUE');
+  it.each<{ name: string; damage: (files: MemoryByteStore) => Promise<void>; rows: number }>([
+    { name: 'the table is intact', damage: () => Promise.resolve(), rows: 1 },
+    { name: 'the file was deleted', damage: (files) => Promise.resolve(void files.files.clear()), rows: 0 },
+    {
+      name: 'the table was dropped',
+      damage: () => dbHelper.database.execute('DROP TABLE GL_UNIQUE'),
+      rows: 0,
+    },
+  ])(
+    'makes sure the table exists at every later start, whatever db_version says: $name',
+    async ({ damage, rows }) => {
+      const files = new MemoryByteStore();
+      const preferences = new MemoryKeyValueStorage();
+      await startProcess(files, preferences).opened;
+      await dbHelper.init(new AppDatabase());
+      await new AppStartedDao().insert(new AppStarted(undefined, 'device-1', 'token-1'));
+      await damage(files);
 
-    await startProcess(files, preferences).opened;
-    await expect(dbHelper.init(new AppDatabase())).resolves.toBe(true);
-    expect(await tableSql()).toBeUndefined();
-    expect(preferences.entries.get('db_version')).toBe('i:1');
-  });
+      await startProcess(files, preferences).opened;
+      await expect(dbHelper.init(new AppDatabase())).resolves.toBe(true);
+      expect(preferences.entries.get('db_version')).toBe('i:1');
+      expect(await tableSql()).toBeDefined();
+      const kept = await dbHelper.database.query('SELECT uniqueId, token FROM GL_UNIQUE');
+      expect(kept).toEqual(rows ? [{ uniqueId: 'device-1', token: 'token-1' }] : []);
+    },
+  );
 
   it('answers true when a creation statement fails, logs it, and tries again at the next start', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -37,18 +37,19 @@ export class DatabaseHelper {
   }
 
   /**
-   * The schema version lives in the preference store, not in the file. It is written once the
-   * tables exist: written first, a process that died in between (or a failed statement) would
-   * leave an installation that never creates its table and can never start.
+   * The schema version lives in the preference store, not in the file, so the two can part: a
+   * file that was deleted or replaced while the version stayed would never get its table again.
+   * The creation statements are harmless to repeat, so they run on every start. The version is
+   * written once the tables exist: written first, a process that died in between (or a failed
+   * statement) would leave an installation without its table.
    */
   async init(appDatabase: AppDatabase): Promise<boolean> {
     // Asked first, so that a call before openDB leaves the stored version alone.
     const db = this.database;
     const store = await PreferenceStore.open();
     const version = store.getInt(PreferenceKeys.dbVersion) ?? PreferenceDefaults.dbVersion;
-    if (version < currentVersion) {
-      if (await appDatabase.createAll(db)) await store.setInt(PreferenceKeys.dbVersion, currentVersion);
-    }
+    const created = await appDatabase.createAll(db);
+    if (created && version < currentVersion) await store.setInt(PreferenceKeys.dbVersion, currentVersion);
     return true;
   }
 

@@ -224,6 +224,24 @@ describe('the start-up sequence', () => {
     expect(rows[0]?.n).toBe(1);
   });
 
+  it('logs the stored identity with every identifier masked', async () => {
+    const first = makeWorld(world());
+    await run(first);
+    const logged = vi.mocked(console.log);
+    logged.mockClear();
+    await run(makeWorld(world(), first.files, first.preferences));
+    const lines = logged.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '_uniqueId : ********id-1',
+        '_token : ****************ce-1',
+        '_registrationId : ********en-1',
+      ]),
+    );
+    for (const secret of ['android-id-1', 'token-from-service-1', 'push-token-1'])
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  });
+
   it.each<{ name: string; overrides: Partial<World>; events: string[]; stored: boolean }>([
     {
       name: 'no push token yet',

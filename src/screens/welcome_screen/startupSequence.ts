@@ -164,7 +164,8 @@ export class StartupSequence {
       uniqueId = asText(record.uniqueId);
       token = asText(record.token);
       registrationId = asText(record.registrationId);
-      log('_uniqueId : ', uniqueId);
+      // The identifier is half of the credential that every request carries.
+      log('_uniqueId : ', mask(uniqueId));
       log('_token : ', mask(token));
       log('_registrationId : ', mask(registrationId));
     } else {
