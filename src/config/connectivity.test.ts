@@ -3,6 +3,7 @@ import { network, type ConnectionType, type NetworkFacility } from '../platform/
 import { locator } from '../services/locator';
 import { DeviceConnectivity } from './connectivity';
 import { settings } from './settings';
+import { timings } from './timings';
 
 function fakeNetwork(type: ConnectionType, answers: boolean) {
   const fake = {
@@ -24,6 +25,8 @@ describe('DeviceConnectivity.getConnectivity', () => {
   ])('$type with the probe answering $answers: $online', async ({ type, answers, online, probed }) => {
     const fake = fakeNetwork(type, answers);
     await expect(DeviceConnectivity.getConnectivity()).resolves.toBe(online);
-    expect(fake.probe.mock.calls).toEqual(probed ? [[settings.connectivityProbeUrl]] : []);
+    expect(fake.probe.mock.calls).toEqual(
+      probed ? [[settings.connectivityProbeUrl, timings.connectivityTimeout]] : [],
+    );
   });
 });

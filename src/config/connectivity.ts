@@ -1,5 +1,6 @@
 import { network } from '../platform/network';
 import { settings } from './settings';
+import { timings } from './timings';
 
 /**
  * Whether the internet answers. Only Wi-Fi and mobile data count; on those a request to a
@@ -10,6 +11,6 @@ export class DeviceConnectivity {
   static async getConnectivity(): Promise<boolean> {
     const type = await network().connectionType();
     if (type !== 'wifi' && type !== 'cellular') return false;
-    return network().probe(settings.connectivityProbeUrl);
+    return network().probe(settings.connectivityProbeUrl, timings.connectivityTimeout);
   }
 }

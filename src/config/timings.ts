@@ -6,6 +6,8 @@ const development = import.meta.env.MODE === 'development';
 export const timings = {
   /** The longest wait for a complete answer of the web service. */
   requestTimeout: 60_000,
+  /** The longest wait for the connectivity probe's answer; no answer by then means offline. */
+  connectivityTimeout: 10_000,
   /** Pause between an answer and the redraw of a screen that fetched it. */
   redrawPause: 1_000,
   /** Quiet time after the last keystroke before the result list filters. */

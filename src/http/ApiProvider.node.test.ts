@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timings } from '../config/timings';
-import { httpClient, type HttpClient } from '../platform/http';
+import { httpClient, OversizedAnswer, type HttpClient } from '../platform/http';
 import { locator } from '../services/locator';
 import {
   BadRequestException,
@@ -15,7 +15,7 @@ import {
   type LocalService,
   type Reply,
 } from '../test/localService';
-import { ApiProvider } from './ApiProvider';
+import { ApiProvider, answerLimitOf } from './ApiProvider';
 
 const byteOrderMark = [0xef, 0xbb, 0xbf];
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
@@ -159,6 +159,36 @@ describe('ApiProvider transport failures', () => {
     // The request was not cancelled; closing the service now fails it, and that failure is dropped.
   });
 
+  it.each<{ name: string; reply: Reply }>([
+    {
+      name: 'with its length declared',
+      reply: {
+        status: 200,
+        headers: { 'Content-Length': '4096' },
+        body: '{"detail":[{"invoiceNo":',
+        cut: true,
+      },
+    },
+    {
+      name: 'sent in chunks',
+      reply: { status: 200, body: '{"detail":[{"invoiceNo":', chunked: true, cut: true },
+    },
+    {
+      name: 'of an error status',
+      reply: { status: 400, headers: { 'Content-Length': '900' }, body: 'Invalid', cut: true },
+    },
+  ])(
+    'reports a connection cut in the middle of the body, $name, as no internet connection',
+    async ({ reply }) => {
+      service.reply = reply;
+      const error: unknown = await new ApiProvider(service.baseUrl)
+        .post('DocSearch', '{}')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(String(error)).toBe('Error During Communication: No Internet connection');
+    },
+  );
+
   it('reports a refused connection as no internet connection', async () => {
     const error: unknown = await new ApiProvider(await refusedBaseUrl())
       .post('AppStarted', '{}')
@@ -171,5 +201,51 @@ describe('ApiProvider transport failures', () => {
     const failure = new Error('certificate has expired');
     locator.register<HttpClient>(httpClient.token, { post: () => Promise.reject(failure) });
     await expect(new ApiProvider(service.baseUrl).post('GenPDF', '{}')).rejects.toBe(failure);
+  });
+});
+
+describe('ApiProvider answer limits', () => {
+  const MiB = 1024 * 1024;
+  /** A JSON answer of exactly `length` bytes. */
+  const answerOf = (length: number) => utf8(`{"status":"1","padding":"${'x'.repeat(length - 27)}"}`);
+
+  it.each<{ operation: string; length: number; chunked: boolean; read: boolean }>([
+    // The stand-in's 5,000-document answer is about 8 MB.
+    { operation: 'DocSearch', length: 9 * MiB, chunked: true, read: true },
+    { operation: 'DocSearch', length: 32 * MiB, chunked: false, read: true },
+    { operation: 'DocSearch', length: 32 * MiB + 1, chunked: false, read: false },
+    { operation: 'GetLatestAnnouncement', length: 4 * MiB, chunked: true, read: true },
+    { operation: 'GetLatestAnnouncement', length: 4 * MiB + 1, chunked: true, read: false },
+    { operation: 'GetLatestAnnouncement', length: 50 * MiB, chunked: false, read: false },
+    { operation: 'GetFAQ', length: 4 * MiB + 1, chunked: false, read: false },
+    { operation: 'AppStarted', length: MiB + 1, chunked: true, read: false },
+    { operation: 'GenPDF', length: MiB + 1, chunked: false, read: false },
+  ])(
+    '$operation, $length bytes (chunked: $chunked): read $read',
+    async ({ operation, length, chunked, read }) => {
+      service.reply = {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        body: answerOf(length),
+        chunked,
+      };
+      const outcome: unknown = await new ApiProvider(service.baseUrl)
+        .post(operation, '{}')
+        .catch((e: unknown) => e);
+      if (read) {
+        expect(outcome).toMatchObject({ status: '1' });
+      } else {
+        // Not a failure of the connection: the answer is unreadable, as one that does not parse.
+        expect(outcome).toBeInstanceOf(OversizedAnswer);
+        expect(outcome).toMatchObject({ limit: answerLimitOf(operation) });
+      }
+    },
+  );
+
+  it('bounds the text of an error status the same way', async () => {
+    service.reply = { status: 401, body: 'x'.repeat(4 * MiB + 1), chunked: true };
+    await expect(new ApiProvider(service.baseUrl).post('GetFAQ', '{}')).rejects.toBeInstanceOf(
+      OversizedAnswer,
+    );
   });
 });

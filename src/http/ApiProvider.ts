@@ -8,6 +8,25 @@ import { httpClient, SocketFailure, type HttpAnswer } from '../platform/http';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../services/exceptions';
 import { decodeText } from './decodeText';
 
+const MiB = 1024 * 1024;
+
+/**
+ * The most of an answer that is read, by operation: far above any real answer, so that only a
+ * broken or hostile one reaches it. The search is the only operation whose answers grow with
+ * the data (5,000 documents come to about 8 MB); announcements and FAQ answers are HTML of a few
+ * kilobytes, with room for pictures written into them; the others are a few hundred bytes.
+ */
+export const answerLimits: Readonly<Record<string, number>> = {
+  DocSearch: 32 * MiB,
+  GetLatestAnnouncement: 4 * MiB,
+  GetFAQ: 4 * MiB,
+};
+const otherAnswerLimit = MiB;
+
+export function answerLimitOf(name: string): number {
+  return Object.hasOwn(answerLimits, name) ? (answerLimits[name] ?? otherAnswerLimit) : otherAnswerLimit;
+}
+
 /** A UTF-8 byte-order mark as it reads once decoded as Latin-1; error texts of the service may carry one. */
 const latin1ByteOrderMark = /\u00EF\u00BB\u00BF/g;
 
@@ -23,13 +42,16 @@ export class ApiProvider {
     this.baseUrl = baseUrl;
   }
 
-  /** Posts an encoded request and answers the decoded JSON of a status 200 answer. */
+  /**
+   * Posts an encoded request and answers the decoded JSON of a status 200 answer. An answer
+   * longer than the operation's limit fails like one that does not parse.
+   */
   async post(name: string, body: string): Promise<unknown> {
     let answer: HttpAnswer;
     try {
       const bytes = new TextEncoder().encode(body);
       answer = await withinRequestTimeout(
-        httpClient().post(this.baseUrl + name, { ...this.defaultHeaders }, bytes),
+        httpClient().post(this.baseUrl + name, { ...this.defaultHeaders }, bytes, answerLimitOf(name)),
       );
     } catch (error) {
       if (error instanceof SocketFailure) throw new FetchDataException('No Internet connection');

@@ -17,8 +17,26 @@ export class SocketFailure extends Error {
   override readonly name = 'SocketFailure';
 }
 
+/**
+ * The answer's body was longer than the caller would read. Nothing of it is handed on; to the
+ * caller it is an answer that cannot be read, like one that does not parse.
+ */
+export class OversizedAnswer extends Error {
+  override readonly name = 'OversizedAnswer';
+
+  constructor(readonly limit: number) {
+    super(`The answer is longer than the ${limit} bytes read for it`);
+  }
+}
+
 export interface HttpClient {
-  post(url: string, headers: Record<string, string>, body: Uint8Array): Promise<HttpAnswer>;
+  /** `maxBytes` bounds the body that is read; a longer one fails with `OversizedAnswer`. */
+  post(
+    url: string,
+    headers: Record<string, string>,
+    body: Uint8Array,
+    maxBytes?: number,
+  ): Promise<HttpAnswer>;
 }
 
 const socketCodes = new Set([
@@ -55,19 +73,62 @@ export function classifyFetchFailure(error: unknown): unknown {
   return error;
 }
 
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * The body, read as it arrives and given up as soon as it passes `maxBytes`, so that a huge
+ * answer costs neither the memory nor the time of reading it whole.
+ */
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  // A compressed body's declared length is not the length read.
+  const plain = !response.headers.has('content-encoding');
+  if (plain && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new OversizedAnswer(maxBytes);
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return joined(chunks, length);
+    length += value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new OversizedAnswer(maxBytes);
+    }
+    chunks.push(value);
+  }
+}
+
 export const fetchHttpClient = {
-  async post(url, headers, body) {
-    let response: Response;
+  async post(url, headers, body, maxBytes = Number.POSITIVE_INFINITY) {
     try {
-      response = await fetch(url, { method: 'POST', headers, body: body as BodyInit, cache: 'no-store' });
+      const response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body: body as BodyInit,
+        cache: 'no-store',
+      });
+      const answerHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        answerHeaders[name.toLowerCase()] = value;
+      });
+      // A connection lost while the body arrives is as much a lost connection as one lost before.
+      return { status: response.status, headers: answerHeaders, body: await readBody(response, maxBytes) };
     } catch (error) {
       throw classifyFetchFailure(error);
     }
-    const answerHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      answerHeaders[name.toLowerCase()] = value;
-    });
-    return { status: response.status, headers: answerHeaders, body: new Uint8Array(await response.arrayBuffer()) };
   },
 } satisfies HttpClient;
 
@@ -78,8 +139,14 @@ function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+/** The length of what a base64 text decodes to. */
+function decodedLength(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
 export const nativeHttpClient = {
-  async post(url, headers, body) {
+  async post(url, headers, body, maxBytes = Number.POSITIVE_INFINITY) {
     let answer;
     try {
       answer = await CapacitorHttp.request({
@@ -98,12 +165,16 @@ export const nativeHttpClient = {
       throw new SocketFailure(message, { cause: error });
     }
     const answerHeaders: Record<string, string> = {};
-    for (const [name, value] of Object.entries(answer.headers ?? {})) answerHeaders[name.toLowerCase()] = String(value);
+    for (const [name, value] of Object.entries(answer.headers ?? {}))
+      answerHeaders[name.toLowerCase()] = String(value);
     const data: unknown = answer.data;
+    // The plugin has read the whole body already; what is refused here is decoding and parsing it.
+    if (typeof data === 'string' && decodedLength(data) > maxBytes) throw new OversizedAnswer(maxBytes);
     const bytes =
       typeof data === 'string'
         ? base64ToBytes(data)
         : new TextEncoder().encode(data === undefined || data === null ? '' : JSON.stringify(data));
+    if (bytes.byteLength > maxBytes) throw new OversizedAnswer(maxBytes);
     return { status: answer.status, headers: answerHeaders, body: bytes };
   },
 } satisfies HttpClient;

@@ -1,14 +1,18 @@
 /** The device's connection type, and a probe that tells whether the internet answers. */
 import { CapacitorHttp } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { log } from '../services/log';
 import { facility } from './facility';
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'other';
 
 export interface NetworkFacility {
   connectionType(): Promise<ConnectionType>;
-  /** True when any HTTP answer comes back from the address; false on a network error. */
-  probe(url: string): Promise<boolean>;
+  /**
+   * True when any HTTP answer comes back from the address; false on a network error, and when
+   * none has come within `timeout` milliseconds.
+   */
+  probe(url: string, timeout: number): Promise<boolean>;
 }
 
 export const nativeNetwork = {
@@ -17,9 +21,9 @@ export const nativeNetwork = {
     const type = status.connectionType;
     return type === 'wifi' || type === 'cellular' || type === 'none' ? type : 'other';
   },
-  async probe(url) {
+  async probe(url, timeout) {
     try {
-      await CapacitorHttp.request({ url, method: 'GET', connectTimeout: 10_000, readTimeout: 10_000 });
+      await CapacitorHttp.request({ url, method: 'GET', connectTimeout: timeout, readTimeout: timeout });
       return true;
     } catch {
       return false;
@@ -36,12 +40,21 @@ export const webNetwork = {
     const online = typeof navigator === 'undefined' || navigator.onLine;
     return Promise.resolve(online ? 'wifi' : 'none');
   },
-  async probe(url) {
+  async probe(url, timeout) {
+    // A server that takes the connection and never answers would otherwise hold the check,
+    // and every screen that waits for it, for as long as the browser keeps the request open.
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), timeout);
     try {
-      await fetch(url, { method: 'GET', cache: 'no-store' });
+      const response = await fetch(url, { method: 'GET', cache: 'no-store', signal: giveUp.signal });
+      // Only the answer's arrival counts; its body is not wanted.
+      void response.body?.cancel().catch(() => undefined);
       return true;
     } catch {
+      if (giveUp.signal.aborted) log(`connectivity check: no answer within ${timeout / 1000} s`);
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   },
 } satisfies NetworkFacility;

@@ -16,6 +16,10 @@ export interface Reply {
   status: number;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
+  /** Sent without a length, in chunks. */
+  chunked?: boolean;
+  /** The connection is cut once the body has been written, instead of the answer ending. */
+  cut?: boolean;
 }
 
 export interface LocalService {
@@ -54,7 +58,14 @@ export async function startLocalService(): Promise<LocalService> {
         return;
       }
       response.writeHead(reply.status, reply.headers ?? {});
-      response.end(reply.body ?? '');
+      if (reply.cut) {
+        response.write(reply.body ?? '', () => response.destroy());
+      } else if (reply.chunked) {
+        response.write(reply.body ?? '');
+        response.end();
+      } else {
+        response.end(reply.body ?? '');
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
