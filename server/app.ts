@@ -10,6 +10,7 @@ import { openDatabase, sampleDayOf } from './database';
 import { noteForLog, registerRequestLog } from './requestLog';
 import { ServiceFault, sendFault } from './service/faults';
 import { allOperations } from './service/operations';
+import { createRegistrationLimiter, type RegistrationLimit } from './service/registrationLimit';
 import { SERVICE_PATH, registerServiceRoutes } from './service/routes';
 import { createTokenStore } from './service/tokens';
 import { registerWebRoutes } from './web/routes';
@@ -23,6 +24,10 @@ export interface StandInOptions {
   readonly log?: (line: string) => void;
   /** The day ("yyyy-MM-dd") an empty database's sample data is taken on; the reference day if not given. */
   readonly sampleDay?: string;
+  /** How many new tokens one device identifier may get, and in how long. */
+  readonly registrationLimit?: RegistrationLimit;
+  /** The clock of the registration limit; tests give their own. */
+  readonly now?: () => number;
 }
 
 declare module 'fastify' {
@@ -64,6 +69,7 @@ export function buildServer(options: StandInOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath, options.sampleDay);
   const tokens = createTokenStore(db);
+  const limiter = createRegistrationLimiter(options.registrationLimit, options.now);
 
   const app = Fastify({
     logger: false,
@@ -100,7 +106,7 @@ export function buildServer(options: StandInOptions): FastifyInstance {
   });
 
   registerRequestLog(app, SERVICE_PATH, log);
-  registerServiceRoutes(app, allOperations(db, tokens), tokens);
+  registerServiceRoutes(app, allOperations(db, tokens, limiter), tokens);
   registerWebRoutes(app, options.webRoot);
   return app;
 }

@@ -63,7 +63,8 @@ CREATE TABLE IF NOT EXISTS tokens (
   serial INTEGER PRIMARY KEY,
   tokenHash TEXT NOT NULL UNIQUE,
   uniqueId TEXT NOT NULL REFERENCES devices (uniqueId),
-  issuedAt TEXT NOT NULL
+  issuedAt TEXT NOT NULL,
+  heldSince TEXT
 );
 CREATE INDEX IF NOT EXISTS tokens_by_device ON tokens (uniqueId, serial);
 CREATE TABLE IF NOT EXISTS sample_data (takenOn TEXT NOT NULL);
@@ -72,6 +73,12 @@ CREATE TABLE IF NOT EXISTS usage_reports (
   operation TEXT NOT NULL, uniqueId TEXT NOT NULL, appInvoiceId TEXT, reportedAt TEXT NOT NULL
 );
 `;
+
+/** Columns added since the first stand-in files were made, for files made before them. */
+function addMissingColumns(db: Db): void {
+  const tokenColumns = db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('tokens');
+  if (!tokenColumns.includes('heldSince')) db.exec('ALTER TABLE tokens ADD COLUMN heldSince TEXT');
+}
 
 /**
  * Opens (creating when needed) the database; when it is empty, fills it with the sample data as
@@ -82,6 +89,7 @@ export function openDatabase(path: string, takenOn: string = REFERENCE_DATE): Db
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addMissingColumns(db);
   const { vendors } = db.prepare('SELECT COUNT(*) AS vendors FROM vendors').get() as { vendors: number };
   if (vendors === 0) {
     db.transaction(() => {

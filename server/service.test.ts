@@ -310,13 +310,17 @@ describe('tokens', () => {
     authenticationFaults.map(({ fault, device: faulty }) => ({ operation, fault, faulty })),
   );
 
+  let other: Device;
+  beforeAll(async () => {
+    other = { id: 'other-device', token: await standIn.register('other-device') };
+  });
+
   it.each(cases)('$operation with $fault: 401', async ({ operation, faulty }) => {
-    const other: Device = { id: 'other-device', token: await standIn.register('other-device') };
     const response = await standIn.call(operation, tokenOperations[operation]?.(faulty(device, other)));
     expectServiceFault(response, 401);
   });
 
-  it('keeps a presented current token, adds a new one otherwise, and retires the oldest', async () => {
+  it('keeps a presented current token and adds a new one otherwise', async () => {
     const first = await standIn.register('phone-1');
     expect(await standIn.register('phone-1', first)).toBe(first);
     const second = await standIn.register('phone-1', 'stale-token');
@@ -325,9 +329,6 @@ describe('tokens', () => {
       standIn.call('DocSearch', tokenOperations.DocSearch?.({ id: 'phone-1', token }));
     expect((await search(first)).status).toBe(200);
     expect((await search(second)).status).toBe(200);
-
-    for (let i = 0; i < 20; i += 1) await standIn.register('phone-1');
-    expectServiceFault(await search(first), 401);
   });
 
   it('never writes a token to the log, and logs one plain line per request', async () => {
@@ -338,6 +339,80 @@ describe('tokens', () => {
     expect(lines).not.toContain(token.slice(0, 8));
     expect(standIn.logLines.at(-1)).toMatch(/^POST GetFAQ 401 \(.+\)$/);
     for (const line of standIn.logLines) expect(line).toMatch(/^(GET|POST|HEAD) \S+ \d{3}( \(.+\))?$/);
+  });
+});
+
+describe('registrations that name a device they do not hold', () => {
+  let unlimited: StandIn;
+  let clock = 0;
+  let limited: StandIn;
+  beforeAll(async () => {
+    unlimited = await startStandIn({ registrationLimit: { count: 1_000, windowMs: 60_000 } });
+    limited = await startStandIn({ registrationLimit: { count: 10, windowMs: 600_000 }, now: () => clock });
+  });
+  afterAll(async () => {
+    await unlimited.close();
+    await limited.close();
+  });
+
+  const search = (service: StandIn, id: string, token: string): Promise<RawResponse> =>
+    service.call('DocSearch', tokenOperations.DocSearch?.({ id, token }));
+  const registration = (service: StandIn, id: string, token = ''): Promise<RawResponse> =>
+    service.call('AppStarted', {
+      header: requestHeader(id, token),
+      device_type: 'Android',
+      model_name: 'Samsung|SM-A515F',
+      os_version: '11 (SDK 30)',
+      platform: '2',
+      registration_id: 'push-registration-1',
+      uniqueId: id,
+    });
+
+  it.each<{ name: string; use: (id: string, token: string) => Promise<unknown>; kept: boolean }>([
+    {
+      name: 'presented again at a later start',
+      use: (id, token) => unlimited.register(id, token),
+      kept: true,
+    },
+    { name: 'used for a call', use: (id, token) => search(unlimited, id, token), kept: true },
+    { name: 'never used', use: () => Promise.resolve(), kept: false },
+  ])('25 fresh registrations later, a token $name is kept: $kept', async ({ name, use, kept }) => {
+    const id = `phone-${name.replaceAll(' ', '-')}`;
+    const genuine = await unlimited.register(id);
+    await use(id, genuine);
+    for (let i = 0; i < 25; i += 1) await unlimited.register(id);
+    const response = await search(unlimited, id, genuine);
+    if (kept) expect(response.status).toBe(200);
+    else expectServiceFault(response, 401);
+  });
+
+  it('the newest unused tokens stay valid beside the held one', async () => {
+    const genuine = await unlimited.register('phone-shared');
+    await search(unlimited, 'phone-shared', genuine);
+    const fresh: string[] = [];
+    for (let i = 0; i < 22; i += 1) fresh.push(await unlimited.register('phone-shared'));
+    const statuses = await Promise.all(
+      fresh.map(async (token) => (await search(unlimited, 'phone-shared', token)).status),
+    );
+    expect(statuses).toEqual([401, 401, ...Array<number>(20).fill(200)]);
+  });
+
+  it('hands one identifier at most 10 new tokens in 10 minutes, and never refuses its own current token', async () => {
+    clock = 0;
+    const genuine = jsonOf(await registration(limited, 'phone-limited')).token as string;
+    expect((await search(limited, 'phone-limited', genuine)).status).toBe(200);
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i += 1) statuses.push((await registration(limited, 'phone-limited')).status);
+    expect(statuses).toEqual([...Array<number>(9).fill(200), 429, 429, 429]);
+    expectServiceFault(await registration(limited, 'phone-limited', 'made-up-token'), 429);
+
+    const again = await registration(limited, 'phone-limited', genuine);
+    expect([again.status, jsonOf(again).token]).toEqual([200, genuine]);
+    expect((await search(limited, 'phone-limited', genuine)).status).toBe(200);
+    expect((await registration(limited, 'another-phone')).status).toBe(200);
+
+    clock = 600_000;
+    expect((await registration(limited, 'phone-limited')).status).toBe(200);
   });
 });
 
@@ -563,6 +638,29 @@ describe('the database file', () => {
       } finally {
         db.close();
       }
+    } finally {
+      await fileStandIn.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps working on a file made before tokens were held', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'standin-'));
+    const dbPath = join(folder, 'standin.db');
+    const before = new Database(dbPath);
+    before.exec(`CREATE TABLE devices (uniqueId TEXT PRIMARY KEY, deviceType TEXT, modelName TEXT,
+        osVersion TEXT, platform TEXT, registrationId TEXT, firstSeen TEXT NOT NULL, lastSeen TEXT NOT NULL);
+      CREATE TABLE tokens (serial INTEGER PRIMARY KEY, tokenHash TEXT NOT NULL UNIQUE,
+        uniqueId TEXT NOT NULL REFERENCES devices (uniqueId), issuedAt TEXT NOT NULL);`);
+    before.close();
+    const fileStandIn = await startStandIn({ dbPath });
+    try {
+      const token = await fileStandIn.register('phone-old-file');
+      const response = await fileStandIn.call(
+        'GetFAQ',
+        tokenOperations.GetFAQ?.({ id: 'phone-old-file', token }),
+      );
+      expect(response.status).toBe(200);
     } finally {
       await fileStandIn.close();
       rmSync(folder, { recursive: true, force: true });

@@ -8,7 +8,7 @@ const BYTE_ORDER_MARK = Buffer.from([0xef, 0xbb, 0xbf]);
 
 export class ServiceFault extends Error {
   constructor(
-    readonly statusCode: 400 | 401 | 503,
+    readonly statusCode: 400 | 401 | 429 | 503,
     message: string,
   ) {
     super(message);

@@ -2,7 +2,7 @@
 // HTTP with node:http, so that raw paths ("/../x") and raw body bytes reach it unchanged.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildServer } from '../app';
+import { buildServer, type StandInOptions } from '../app';
 import { SERVICE_PATH } from '../service/routes';
 
 export interface RawResponse {
@@ -37,14 +37,16 @@ export function jsonOf(response: RawResponse): Record<string, unknown> {
 }
 
 export async function startStandIn(
-  options: { webRoot?: string; dbPath?: string; sampleDay?: string } = {},
+  options: Partial<
+    Pick<StandInOptions, 'webRoot' | 'dbPath' | 'sampleDay' | 'registrationLimit' | 'now'>
+  > = {},
 ): Promise<StandIn> {
   const logLines: string[] = [];
   const app = buildServer({
+    ...options,
     dbPath: options.dbPath ?? ':memory:',
     webRoot: options.webRoot ?? '/nonexistent-web-root',
     log: (line) => logLines.push(line),
-    sampleDay: options.sampleDay,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;

@@ -1,4 +1,5 @@
 import type { Db } from '../../database';
+import type { RegistrationLimiter } from '../registrationLimit';
 import type { TokenStore } from '../tokens';
 import { getFaq, getLatestAnnouncement } from './content';
 import { docSearch } from './docSearch';
@@ -9,10 +10,14 @@ import { usageReports } from './usageReports';
 export type { Operation } from './operation';
 
 /** Every operation by its name; a Map, so that names like "constructor" find nothing. */
-export function allOperations(db: Db, tokens: TokenStore): ReadonlyMap<string, Operation> {
+export function allOperations(
+  db: Db,
+  tokens: TokenStore,
+  limiter: RegistrationLimiter,
+): ReadonlyMap<string, Operation> {
   const operations = [
     getAppVersion,
-    appStarted(tokens),
+    appStarted(tokens, limiter),
     docSearch(db),
     getLatestAnnouncement(db),
     getFaq(db),

@@ -2,6 +2,7 @@
 // registration that hands out the device's token.
 import { optionalText, requiredText } from '../body';
 import { ServiceFault } from '../faults';
+import type { RegistrationLimiter } from '../registrationLimit';
 import type { TokenStore } from '../tokens';
 import type { Operation } from './operation';
 
@@ -14,13 +15,17 @@ export const getAppVersion: Operation = {
   answer: () => ({ appVersion: SERVICE_APP_VERSION, dbVersion: SERVICE_DB_VERSION }),
 };
 
-export function appStarted(tokens: TokenStore): Operation {
+export function appStarted(tokens: TokenStore, limiter: RegistrationLimiter): Operation {
   return {
     name: 'AppStarted',
     needsToken: false,
     answer(body, header) {
       const uniqueId = requiredText(body, 'uniqueId');
       if (uniqueId === '') throw new ServiceFault(400, '"uniqueId" must not be empty');
+      const presentsCurrentToken = header.token !== null && tokens.isCurrent(uniqueId, header.token);
+      if (!presentsCurrentToken && !limiter.allow(uniqueId)) {
+        throw new ServiceFault(429, 'Too many registrations for this device; try again later');
+      }
       const token = tokens.register(uniqueId, header.token, {
         deviceType: optionalText(body, 'device_type'),
         modelName: optionalText(body, 'model_name'),
