@@ -97,6 +97,106 @@ describe('sanitizeHtml', () => {
     if (kept !== undefined) expect(root.textContent).toContain(kept);
   });
 
+  // Each row: hostile or unusual markup, and exactly what is left of it. Text stays readable;
+  // nothing is left that runs, loads by itself, takes input or can lie over the app.
+  it.each<{ name: string; body: string; left: string }>([
+    {
+      name: 'a popover and the button that opens it',
+      body: '<p popover id="box">Pay now</p><button popovertarget="box">Open</button>',
+      left: '<p>Pay now</p>Open',
+    },
+    {
+      name: 'a text area made to look like a password field',
+      body: '<p>Enter your PIN: <textarea name="pin">*****</textarea></p>',
+      left: '<p>Enter your PIN: *****</p>',
+    },
+    { name: 'a selection', body: '<select><option>One</option></select>', left: 'One' },
+    {
+      name: 'a form with a password field',
+      body: '<form action="https://evil.test"><input name="pin" type="password"><button>Send</button></form>',
+      left: 'Send',
+    },
+    { name: 'an open dialog', body: '<dialog open>Over the app</dialog>', left: 'Over the app' },
+    {
+      name: 'a details toggle handler',
+      body: '<details open ontoggle="window.ran=1"><summary>More</summary>x</details>',
+      left: 'Morex',
+    },
+    {
+      name: 'an svg with a load handler',
+      body: '<svg onload="window.ran=1"><circle r="5"/></svg>Text',
+      left: 'Text',
+    },
+    {
+      name: 'an svg script and link',
+      body: '<svg><script>window.ran = true</script><a xlink:href="javascript:1">x</a></svg>',
+      left: '',
+    },
+    {
+      name: 'a MathML style that turns into a picture when parsed again',
+      body: '<math><mi><style><img src=x onerror=alert(1)></style></mi></math>',
+      left: '',
+    },
+    {
+      name: 'a MathML table tangle',
+      body: '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+      left: '',
+    },
+    {
+      name: 'a picture with a script address',
+      body: '<img src="javascript:alert(1)" alt="x">',
+      left: '<img alt="x">',
+    },
+    {
+      name: 'a picture with other sources',
+      body: '<img srcset="https://evil.test/a.png 1x" src="https://www.oskel.gov.my/a.png" alt="a">',
+      left: '<img src="https://www.oskel.gov.my/a.png" alt="a">',
+    },
+    {
+      name: 'a link that would open a window with a handle on the app',
+      body: '<a href="https://www.oskel.gov.my" target="_blank" rel="opener">web</a>',
+      left: '<a href="https://www.oskel.gov.my">web</a>',
+    },
+    {
+      name: "names that would shadow the page's own, and classes and data",
+      body: '<p id="cookie" name="token" class="ion-page" data-x="1" aria-hidden="true">Clobber</p>',
+      left: '<p>Clobber</p>',
+    },
+    {
+      name: 'objects and embeds',
+      body: '<object data="https://evil.test/x.swf"></object><embed src="x.swf">',
+      left: '',
+    },
+    {
+      name: 'media with handlers',
+      body: '<video src="x" onerror="window.ran=1"></video><audio src="y"></audio>',
+      left: '',
+    },
+    { name: 'a template', body: '<template><img src=x onerror=1></template>T', left: 'T' },
+    {
+      name: 'a noscript that hides a picture in an attribute',
+      body: '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
+      left: '<p></p>',
+    },
+    {
+      name: 'tables and headings, which bodies are not written in',
+      body: '<table><tr><td>cell</td></tr></table><h3>Head</h3>',
+      left: 'cellHead',
+    },
+    {
+      name: 'the formatting that bodies use',
+      body: '<div><p>Version <b>1.0.5</b> <i>now</i> <u>u</u> <em>e</em> <strong>s</strong><br><span>sp</span></p><ol><li>1</li></ol></div>',
+      left: '<div><p>Version <b>1.0.5</b> <i>now</i> <u>u</u> <em>e</em> <strong>s</strong><br><span>sp</span></p><ol><li>1</li></ol></div>',
+    },
+    {
+      name: 'a titled mail link',
+      body: '<a href="mailto:pindor@oskel.gov.my" title="Mail">mail</a>',
+      left: '<a href="mailto:pindor@oskel.gov.my" title="Mail">mail</a>',
+    },
+  ])('leaves of $name exactly what is safe', ({ body, left }) => {
+    expect(sanitizeHtml(body)).toBe(left);
+  });
+
   it('keeps the markup that announcements are written in, and links the app can hand on', () => {
     const body =
       '<p>Version <b>1.0.5</b> <i>now</i></p><ul><li>One</li></ul><img src="https://www.oskel.gov.my/a.png" alt="Chart">' +

@@ -7,11 +7,20 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 /** The only addresses a body may link to; everything else loses its link. */
 const linkSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/**
+ * What announcement bodies and FAQ answers are written in: paragraphs and line breaks, bold,
+ * italic and underline, lists, links and pictures. Everything else goes, with its text kept:
+ * controls (buttons, fields, selections, forms), anything that can lie over the app (popovers,
+ * dialogs, frames, styles), and anything that runs or loads on its own.
+ */
+const allowedTags = ['a', 'b', 'br', 'div', 'em', 'i', 'img', 'li', 'ol', 'p', 'span', 'strong', 'u', 'ul'];
+const allowedAttributes = ['alt', 'href', 'src', 'title'];
+
 const config: Config = {
-  // DOMPurify keeps these by default; each would let a body restyle or overlay the app's own
-  // controls, or collect input.
-  FORBID_TAGS: ['style', 'form', 'input'],
-  FORBID_ATTR: ['style'],
+  ALLOWED_TAGS: allowedTags,
+  ALLOWED_ATTR: allowedAttributes,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
 /** True for an absolute http, https, mailto or tel address. */
