@@ -60,7 +60,9 @@ export const DocCard = memo(function DocCard({
         {rows.map(([label, value], index) => (
           <div className="doc-card__row" key={index}>
             <dt className="doc-card__label">{label}</dt>
-            <dd className="doc-card__value">{value}</dd>
+            <dd className="doc-card__value">
+              <bdi>{value}</bdi>
+            </dd>
           </div>
         ))}
       </dl>

@@ -7,7 +7,7 @@ import {
   IonLabel,
   IonPage,
 } from '@ionic/react';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
@@ -21,6 +21,7 @@ import {
   paymentRows,
   vendorRows,
   type DetailRow,
+  type ShownValue,
 } from './docDetailRows';
 import { openPdfScreen } from './openPdfScreen';
 import { PdfIcon } from './PdfIcon';
@@ -97,13 +98,22 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
 DocDetailScreen.displayName = 'DocDetailScreen';
 
+/** Each text of the record in an isolate of its own, between the page's joining texts. */
+function Shown({ value }: { value: ShownValue }) {
+  return value.map((part, index) =>
+    typeof part === 'string' ? <Fragment key={index}>{part}</Fragment> : <bdi key={index}>{part.field}</bdi>,
+  );
+}
+
 function Rows({ rows }: { rows: readonly DetailRow[] }) {
   return (
     <dl className="doc-detail__rows">
       {rows.map((row, index) => (
         <div className="doc-detail__row" key={index}>
           <dt className="doc-detail__label">{row.label}</dt>
-          <dd className="doc-detail__value">{row.value}</dd>
+          <dd className="doc-detail__value">
+            <Shown value={row.value} />
+          </dd>
         </div>
       ))}
     </dl>
@@ -134,7 +144,9 @@ function NotificationTable({ document, english }: { document: DocDetail; english
         {notificationRows(document.notificationHistory, english).map((cells, index) => (
           <tr key={index}>
             {cells.map((cell, column) => (
-              <td key={column}>{cell}</td>
+              <td key={column}>
+                <bdi>{cell}</bdi>
+              </td>
             ))}
           </tr>
         ))}

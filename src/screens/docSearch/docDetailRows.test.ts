@@ -10,7 +10,9 @@ import {
   notificationRows,
   paymentRows,
   phoneNumbers,
+  shownText,
   vendorRows,
+  type ShownValue,
 } from './docDetailRows';
 
 const shown = (fields: Partial<DocDetail>) => toDisplayForm(new DocDetail({ invoiceID: 7, ...fields }));
@@ -37,15 +39,15 @@ describe('the detail rows', () => {
       'A\n1 B\nC\nD',
     ],
   ])('the address, %s', (_name, fields, text) => {
-    expect(addressText(shown(fields))).toBe(text);
+    expect(shownText(addressText(shown(fields)))).toBe(text);
   });
 
   it('both phone numbers blank read "-", " / ", "-" and " (HP)"', () => {
-    expect(phoneNumbers(shown({ telephoneNo: ' ', handphoneNo: '' }))).toBe('- / - (HP)');
+    expect(shownText(phoneNumbers(shown({ telephoneNo: ' ', handphoneNo: '' })))).toBe('- / - (HP)');
   });
 
   it('a code and its description, trimmed and bracketed on the next line', () => {
-    expect(codeWithDescription('11', '  Jabatan Akauntan \uFEFF')).toBe('11\n[Jabatan Akauntan]');
+    expect(shownText(codeWithDescription('11', '  Jabatan Akauntan \uFEFF'))).toBe('11\n[Jabatan Akauntan]');
   });
 
   describe('in both languages', () => {
@@ -59,8 +61,10 @@ describe('the detail rows', () => {
       prev_sts_msg_en: 'Approved',
       prev_sts_msg_my: 'Diluluskan',
     });
-    const value = (rows: { label: string; value: string }[], label: string) =>
-      rows.find((row) => row.label === label)?.value;
+    const value = (rows: { label: string; value: ShownValue }[], label: string) => {
+      const found = rows.find((row) => row.label === label);
+      return found && shownText(found.value);
+    };
 
     beforeAll(async () => {
       l = await AppLocalizations.load({ languageCode: 'ms' });

@@ -6,49 +6,69 @@ import type { AppLocalizations } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import type { NotificationHistory } from '../../models/docSearch/NotificationHistory';
 
+/**
+ * One text of the record as shown. The page draws each apart from the texts around it, so that
+ * direction marks inside it (a right-to-left override, say) reach no further than the text itself.
+ */
+export interface FieldText {
+  readonly field: string;
+}
+
+/** A shown value: the record's texts and the page's own joining texts between them. */
+export type ShownValue = readonly (string | FieldText)[];
+
 export interface DetailRow {
   label: string;
-  value: string;
+  value: ShownValue;
+}
+
+const field = (text: string | undefined, absent = '-'): FieldText => ({ field: text ?? absent });
+
+/** The value as one text, as it reads. */
+export function shownText(value: ShownValue): string {
+  return value.map((part) => (typeof part === 'string' ? part : part.field)).join('');
 }
 
 const edgeBlank = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
 
 /** A code with its description on the next line, in brackets: "11\n[JABATAN ...]". */
-export function codeWithDescription(code: string | undefined, description: string | undefined): string {
-  return `${code ?? '-'}\n[${(description ?? '-').replace(edgeBlank, '')}]`;
+export function codeWithDescription(code: string | undefined, description: string | undefined): ShownValue {
+  return [field(code), '\n[', field((description ?? '-').replace(edgeBlank, '')), ']'];
 }
 
-export function phoneNumbers(record: DocDetail): string {
-  return `${record.telephoneNo ?? '-'} / ${record.handphoneNo ?? '-'} (HP)`;
+export function phoneNumbers(record: DocDetail): ShownValue {
+  return [field(record.telephoneNo), ' / ', field(record.handphoneNo), ' (HP)'];
 }
 
 /**
  * The address lines. Only the second and third lines can be empty in display form and are left
  * out then; a blank postcode, city, state or country shows as "-".
  */
-export function addressText(record: DocDetail): string {
-  let text = record.address1 ?? '-';
+export function addressText(record: DocDetail): ShownValue {
+  const parts: (string | FieldText)[] = [field(record.address1)];
   for (const line of [record.address2, record.address3, record.postcode]) {
-    if (line) text += `\n${line}`;
+    if (line) parts.push('\n', field(line));
   }
-  if (record.city) text += ` ${record.city}`;
+  if (record.city) parts.push(' ', field(record.city));
   for (const line of [record.state, record.country]) {
-    if (line) text += `\n${line}`;
+    if (line) parts.push('\n', field(line));
   }
-  return text;
+  return parts;
 }
 
 export function invoiceDateText(record: DocDetail): string | undefined {
   return record.invoiceDate === '' ? record.invoiceDateStr : record.invoiceDate;
 }
 
+const amount = (record: DocDetail): ShownValue => ['RM ', field(record.paymentTotalAmt)];
+
 export function vendorRows(record: DocDetail, l: AppLocalizations): DetailRow[] {
   return [
-    { label: l.name, value: (record.vendorName ?? '-').toUpperCase() },
-    { label: l.vendorIdLabel, value: record.vendorIdCode ?? '-' },
+    { label: l.name, value: [field((record.vendorName ?? '-').toUpperCase())] },
+    { label: l.vendorIdLabel, value: [field(record.vendorIdCode)] },
     { label: l.phoneNo, value: phoneNumbers(record) },
-    { label: l.faxNo, value: record.faxNo ?? '-' },
-    { label: l.email, value: record.email ?? '-' },
+    { label: l.faxNo, value: [field(record.faxNo)] },
+    { label: l.email, value: [field(record.email)] },
     { label: l.address, value: addressText(record) },
   ];
 }
@@ -57,37 +77,37 @@ export function invoiceRows(record: DocDetail, l: AppLocalizations): DetailRow[]
   return [
     {
       label: l.financialYear,
-      value: record.pymtFinancialYear === undefined ? '-' : String(record.pymtFinancialYear),
+      value: [field(record.pymtFinancialYear === undefined ? undefined : String(record.pymtFinancialYear))],
     },
-    { label: l.accountingOffice, value: record.aoCode ?? '' },
+    { label: l.accountingOffice, value: [field(record.aoCode, '')] },
     { label: l.payDept, value: codeWithDescription(record.kptjPtjBayar, record.kptjPtjBayarDesc) },
     { label: l.payPTJ, value: codeWithDescription(record.ptjBayar, record.ptjBayarDesc) },
-    { label: l.invoiceNo, value: record.invoiceNo ?? '-' },
-    { label: l.invoiceDate, value: invoiceDateText(record) ?? '-' },
-    { label: l.receivedDate, value: record.invoiceRecvDate ?? '-' },
-    { label: l.invoiceAmt, value: `RM ${record.paymentTotalAmt ?? '-'}` },
+    { label: l.invoiceNo, value: [field(record.invoiceNo)] },
+    { label: l.invoiceDate, value: [field(invoiceDateText(record))] },
+    { label: l.receivedDate, value: [field(record.invoiceRecvDate)] },
+    { label: l.invoiceAmt, value: amount(record) },
   ];
 }
 
 export function paymentRows(record: DocDetail, l: AppLocalizations, english: boolean): DetailRow[] {
   return [
-    { label: l.docPaymentNo, value: record.paymentIdBrontel ?? '-' },
-    { label: `${l.paymentRefNo}\n${l.paymentRefNoDetail}`, value: record.paymentRefNo ?? '-' },
-    { label: l.paNo, value: record.paymentAdviceNo ?? '-' },
-    { label: l.paymentAmt, value: `RM ${record.paymentTotalAmt ?? '-'}` },
-    { label: l.paymentDate, value: record.paymentDate ?? '-' },
-    { label: l.paymentMethod, value: record.paymentMethod ?? '-' },
-    { label: l.bankName, value: record.bankName ?? '-' },
-    { label: l.bankAccNo, value: record.bankAccountNo ?? '-' },
+    { label: l.docPaymentNo, value: [field(record.paymentIdBrontel)] },
+    { label: `${l.paymentRefNo}\n${l.paymentRefNoDetail}`, value: [field(record.paymentRefNo)] },
+    { label: l.paNo, value: [field(record.paymentAdviceNo)] },
+    { label: l.paymentAmt, value: amount(record) },
+    { label: l.paymentDate, value: [field(record.paymentDate)] },
+    { label: l.paymentMethod, value: [field(record.paymentMethod)] },
+    { label: l.bankName, value: [field(record.bankName)] },
+    { label: l.bankAccNo, value: [field(record.bankAccountNo)] },
     {
       label: l.latestStatus(l.paymentStatus),
-      value: (english ? record.sts_msg_en : record.sts_msg_my) ?? '-',
+      value: [field(english ? record.sts_msg_en : record.sts_msg_my)],
     },
     {
       label: l.previousStatus(l.paymentStatus),
-      value: (english ? record.prev_sts_msg_en : record.prev_sts_msg_my) ?? '-',
+      value: [field(english ? record.prev_sts_msg_en : record.prev_sts_msg_my)],
     },
-    { label: l.paymentDesc, value: record.paymentDesc ?? '-' },
+    { label: l.paymentDesc, value: [field(record.paymentDesc)] },
   ];
 }
 

@@ -48,6 +48,9 @@ describe('printableText', () => {
     },
     { text: 'Tab\tseparated\u3000wide space', printed: 'Tab separated wide space' },
     { text: 'Zero\u200Dwidth joiner', printed: 'Zerowidth joiner' },
+    // Direction marks and overrides in one field must not reorder the fields printed after it.
+    { text: '\u202E0123 4567', printed: '0123 4567' },
+    { text: '\u2067Isolate\u2069 and \u200Fmark', printed: 'Isolate and mark' },
   ])('"$text"', ({ text, printed }) => {
     expect(printableText(text, regular)).toBe(printed);
   });
