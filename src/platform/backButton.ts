@@ -27,6 +27,22 @@ export const androidBackButton = {
 
 const guardState = { pindorBackGuard: true };
 
+/** The part of the browser's Navigation API used here; not every browser has it. */
+interface NavigationHistory {
+  readonly currentEntry: { readonly index: number } | null;
+}
+
+/**
+ * Whether the tab's history holds a page before the app's own entry, with the guard entry on
+ * top of it. Without the Navigation API the count of entries is the best guess there is.
+ */
+function somewhereToGo(): boolean {
+  const navigation = (window as { navigation?: NavigationHistory }).navigation;
+  const index = navigation?.currentEntry?.index;
+  if (index !== undefined && index >= 0) return index >= 2;
+  return history.length > 2;
+}
+
 export class BrowserBackButton implements BackButton {
   private listeners = new Set<() => void>();
   private leaving = false;
@@ -38,20 +54,40 @@ export class BrowserBackButton implements BackButton {
     for (const listener of this.listeners) listener();
   };
 
+  /** Shown again from the browser's back-forward cache after leaving: catch back again. */
+  private readonly onPageShow = (event: PageTransitionEvent) => {
+    if (!event.persisted || !this.leaving) return;
+    this.leaving = false;
+    if (this.listeners.size > 0) this.guard();
+  };
+
+  private guard(): void {
+    if (!(history.state as typeof guardState | null)?.pindorBackGuard) history.pushState(guardState, '');
+    window.addEventListener('popstate', this.onPopState);
+  }
+
   listen(listener: () => void): () => void {
     if (this.listeners.size === 0) {
-      if (!(history.state as typeof guardState | null)?.pindorBackGuard) history.pushState(guardState, '');
-      window.addEventListener('popstate', this.onPopState);
+      this.guard();
+      window.addEventListener('pageshow', this.onPageShow);
     }
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0) window.removeEventListener('popstate', this.onPopState);
+      if (this.listeners.size === 0) {
+        window.removeEventListener('popstate', this.onPopState);
+        window.removeEventListener('pageshow', this.onPageShow);
+      }
     };
   }
 
-  /** A page cannot close its tab; leaving it through the browser's history is the nearest. */
+  /**
+   * A page cannot close its tab; going back past the app in the browser's history is the
+   * nearest. With nothing before the app there is nowhere to go: the app stays, and goes on
+   * catching the back action.
+   */
   exitApp(): void {
+    if (!somewhereToGo()) return;
     this.leaving = true;
     window.removeEventListener('popstate', this.onPopState);
     history.go(-2);
