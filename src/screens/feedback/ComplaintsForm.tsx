@@ -4,12 +4,19 @@ import { webView } from '../../platform/webView';
 import { webViewOverlay } from '../../platform/webViewOverlay';
 import { log } from '../../services/log';
 import { ShowWebPageAgain } from '../../widgets/ShowWebPageAgain';
+import { keepsOwnOrigin } from '../settings/frameSandbox';
 
 /**
- * What the framed form may do: run its scripts, send itself and keep its own cookies and
- * storage. No pop-ups or new windows, no top navigation, no downloads.
+ * What the framed form may do: run its scripts and send itself, and keep its own cookies and
+ * storage when it lives on another origin than the app. On the app's own origin (the web
+ * build's default address) its scripts could otherwise reach into the app and read the token.
+ * No pop-ups or new windows, no top navigation, no downloads.
  */
-export const formSandbox = 'allow-scripts allow-forms allow-same-origin';
+export function formSandbox(url: string, appOrigin: string): string {
+  const allowed = ['allow-scripts', 'allow-forms'];
+  if (keepsOwnOrigin(url, appOrigin)) allowed.push('allow-same-origin');
+  return allowed.join(' ');
+}
 /** Media plays only after a tap; the form gets no position, camera, microphone or payment. */
 export const formPermissions =
   "geolocation 'none'; camera 'none'; microphone 'none'; payment 'none'; autoplay 'none'";
@@ -23,7 +30,7 @@ function EmbeddedForm({ title }: { title: string }) {
       className="complaints-form"
       src={settings.complaintsFormUrl}
       title={title}
-      sandbox={formSandbox}
+      sandbox={formSandbox(settings.complaintsFormUrl, window.location.origin)}
       allow={formPermissions}
       hidden={hidden}
     />

@@ -8,6 +8,7 @@ import { webView, type WebViewFacility } from '../../platform/webView';
 import { locator } from '../../services/locator';
 import { LocalizationsContext } from '../../widgets/localizations';
 import { AnnouncementListScreen } from '../announcement/AnnouncementListScreen';
+import { formSandbox } from './ComplaintsForm';
 import { FeedbackScreen } from './FeedbackScreen';
 import { freshPreferences } from '../../test/preferences';
 
@@ -47,7 +48,9 @@ describe('the complaints form in the web build', () => {
     render(inApp(<FeedbackScreen />));
     const form = screen.getByTitle('Feedback');
     expect(form.getAttribute('src')).toBe(settings.complaintsFormUrl);
-    expect(form.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    // The default form lives on the app's own origin: with that origin its scripts could reach the app.
+    expect(new URL(settings.complaintsFormUrl).origin).toBe(window.location.origin);
+    expect(form.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(form.getAttribute('allow')).toContain("geolocation 'none'");
     expect(form.closest('.feedback-screen__card')).not.toBeNull();
     expect(form.hidden).toBe(false);
@@ -59,6 +62,17 @@ describe('the complaints form in the web build', () => {
     render(inApp(<AnnouncementListScreen />));
     expect(form.hidden).toBe(true);
     expect(form.isConnected).toBe(true);
+  });
+});
+
+describe('the sandbox of the framed complaints form', () => {
+  const app = 'http://127.0.0.1:8100';
+  it.each([
+    { form: `${app}/aduan/`, sandbox: 'allow-scripts allow-forms' },
+    { form: '/aduan/', sandbox: 'allow-scripts allow-forms' },
+    { form: 'https://aduan.oskel.gov.my/kes/baru', sandbox: 'allow-scripts allow-forms allow-same-origin' },
+  ])('$form: $sandbox', ({ form, sandbox }) => {
+    expect(formSandbox(form, app)).toBe(sandbox);
   });
 });
 

@@ -11,13 +11,17 @@ export function frameSandbox(url: string, appOrigin: string): string {
     'allow-popups-to-escape-sandbox',
     'allow-top-navigation-to-custom-protocols',
   ];
+  if (keepsOwnOrigin(url, appOrigin)) allowed.push('allow-same-origin');
+  return allowed.join(' ');
+}
+
+/** Whether a framed page may keep its own origin: only when that origin is not the app's. */
+export function keepsOwnOrigin(url: string, appOrigin: string): boolean {
   let pageOrigin: string | undefined;
   try {
     pageOrigin = new URL(url, appOrigin).origin;
   } catch {
     pageOrigin = undefined;
   }
-  if (pageOrigin !== undefined && pageOrigin !== 'null' && pageOrigin !== appOrigin)
-    allowed.push('allow-same-origin');
-  return allowed.join(' ');
+  return pageOrigin !== undefined && pageOrigin !== 'null' && pageOrigin !== appOrigin;
 }
