@@ -1,11 +1,12 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './localization/AppLocalizations';
 import { monitoring } from './platform/monitoring';
 import { rootNavigationService } from './routes/rootNavigationService';
 import { AppRouter } from './routes/AppRouter';
 import { navPage } from './routes/navPage';
 import { log } from './services/log';
+import { showStartupFailure } from './screens/welcome_screen/startupFailure';
 import { setupLocator } from './services/setupLocator';
 import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
 import { LocalizationsContext } from './widgets/localizations';
@@ -38,9 +39,15 @@ export function MyApp() {
 
   useEffect(() => {
     let shown = true;
-    void rootLoad.then((loaded) => {
-      if (shown) setLocalizations(loaded);
-    });
+    rootLoad.then(
+      (loaded) => {
+        if (shown) setLocalizations(loaded);
+      },
+      (error: unknown) => {
+        log('the message catalogue could not be loaded: ', error);
+        showStartupFailure('startFailed');
+      },
+    );
     setUpLocale(rootLoad).then(
       () => {
         if (shown) setGeneration((value) => value + 1);
@@ -53,10 +60,33 @@ export function MyApp() {
   }, [rootLoad]);
 
   return (
-    <AppBlocProviders>
-      <Frame localizations={localizations} generation={generation} />
-    </AppBlocProviders>
+    <RootBoundary>
+      <AppBlocProviders>
+        <Frame localizations={localizations} generation={generation} />
+      </AppBlocProviders>
+    </RootBoundary>
   );
+}
+
+/** How a browser words a part of the code that could not be fetched. */
+const missingCode = /dynamically imported module|importing a module script failed|error loading dynamically/i;
+
+/** A page that cannot be drawn (its code could not be loaded, say) ends in a message, not a blank page. */
+class RootBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log('the app could not be drawn: ', error);
+    showStartupFailure(missingCode.test(String(error)) ? 'codeMissing' : 'startFailed');
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function Frame({

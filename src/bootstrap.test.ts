@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { main, _firebaseMessagingBackgroundHandler } from './bootstrap';
+import { main, startApp, _firebaseMessagingBackgroundHandler } from './bootstrap';
 import type { FirebaseMessagingFacility } from './platform/firebase';
 import { firebaseMessaging } from './platform/firebase';
 import type { AndroidLocalNotifications, LocalNotifier } from './platform/localNotifications';
@@ -95,6 +95,42 @@ describe('start-up order', () => {
     });
     await expect(main(() => calls.push('root'))).rejects.toThrow('no configuration');
     expect(calls).not.toContain('root');
+  });
+});
+
+describe('a start-up that ends before the root', () => {
+  const failureScreen = () => document.querySelector('[role="alertdialog"]');
+
+  it.each([
+    {
+      name: 'an awaited step',
+      fail: () =>
+        locator.register(firebaseMessaging.token, {
+          ...firebaseMessaging(),
+          initializeApp: () => Promise.reject(new Error('no configuration')),
+        }),
+    },
+    {
+      name: 'the last step',
+      fail: () =>
+        locator.register(monitoring.token, {
+          ...consoleMonitoring,
+          start: () => Promise.reject(new Error('agent')),
+        }),
+    },
+  ])('shows the failure screen instead of an empty page when $name fails', async ({ fail }) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { calls } = fakePlatform();
+    fail();
+    await startApp(() => calls.push('root'));
+    await vi.waitFor(() => expect(failureScreen()).not.toBeNull());
+    expect(failureScreen()?.textContent).toContain('Berlaku masalah semasa aplikasi dimulakan.');
+    expect(calls).not.toContain('root');
+    expect(logged.mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^start-up failed: /),
+    );
+    logged.mockRestore();
+    document.body.replaceChildren();
   });
 });
 

@@ -8,6 +8,7 @@ import { localNotifications } from './platform/localNotifications';
 import { monitoring } from './platform/monitoring';
 import { orientation } from './platform/orientation';
 import { trackingPrompt } from './platform/tracking';
+import { showStartupFailure } from './screens/welcome_screen/startupFailure';
 import { log } from './services/log';
 import { highImportanceChannel, setNotificationGlobals } from './services/notificationGlobals';
 
@@ -58,5 +59,17 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
     .then(async () => {
       await monitoring().start();
       showRoot();
-    });
+    })
+    .catch(startFailed);
+}
+
+/** A start-up that ended before the root: a message and a way on, not an empty page. */
+export function startFailed(error: unknown): void {
+  log('start-up failed: ', error);
+  showStartupFailure('startFailed');
+}
+
+/** The entry point's one call: start-up, and the failure screen if it ends early. */
+export function startApp(showRoot: RootStarter = startRoot): Promise<void> {
+  return main(showRoot).catch(startFailed);
 }

@@ -6,6 +6,6 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme/variables.css';
 import './theme/base-app-theme.css';
-import { main } from './bootstrap';
+import { startApp } from './bootstrap';
 
-void main();
+void startApp();

@@ -10,6 +10,8 @@ import type { AppDatabase } from './AppDatabase';
 
 export interface DatabaseListener {
   onDBCreated(): void;
+  /** Told when the database cannot be opened, so that start-up does not wait for ever. */
+  onDBFailed?(error: unknown): void;
 }
 
 /** The schema version that the creation statements give. */
@@ -25,12 +27,13 @@ export class DatabaseHelper {
     return this._database;
   }
 
-  /** Tells the listener only when the database is open; a failure is logged and ends here. */
+  /** Tells the listener that the database is open, or, after logging it, why it is not. */
   async openDB(listener: DatabaseListener): Promise<void> {
     try {
       this._database = await sqlite().open(DatabaseHelper.databaseName);
     } catch (error) {
       log('Error while tring to open db: ', error);
+      listener.onDBFailed?.(error);
       return;
     }
     listener.onDBCreated();

@@ -17,7 +17,15 @@ export function indexedDbByteStore(databaseName = 'pindor-sqlite'): ByteStore {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(databaseName, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(objectStoreName);
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Gives way to a deletion (a reset of the device's data), which waits for open connections.
+        db.onversionchange = () => {
+          db.close();
+          opening = undefined;
+        };
+        resolve(db);
+      };
       request.onerror = () =>
         reject(request.error ?? new Error(`IndexedDB ${databaseName} cannot be opened`));
     }).catch((error: unknown) => {

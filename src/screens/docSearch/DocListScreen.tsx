@@ -6,6 +6,7 @@ import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
+import { failurePicture, failurePictures } from '../../widgets/failurePictures';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
 import { DocCard } from './DocCard';
@@ -121,14 +122,14 @@ export function DocListScreen({
           <div className="doc-list__centre">
             <img
               className="doc-list__picture"
-              src="assets/images/network_error.png"
+              src={failurePicture(failurePictures.noConnection)}
               alt={l.errDialogNoConTitle}
             />
           </div>
         )}
         {phase.kind === 'failed' && (
           <div className="doc-list__centre">
-            <img className="doc-list__picture" src="assets/images/network_error.png" alt="" />
+            <img className="doc-list__picture" src={failurePicture(failurePictures.noConnection)} alt="" />
             <p className="doc-list__empty-text" role="alert">
               {l.errMsgNoConnection}
             </p>
@@ -216,7 +217,7 @@ function LoadedList({
         />
       ) : (
         <div className="doc-list__empty">
-          <img className="doc-list__picture" src="assets/images/empty_data.png" alt="" />
+          <img className="doc-list__picture" src={failurePicture(failurePictures.empty)} alt="" />
           <p className="doc-list__empty-text">{l.errMsgEmptyData}</p>
         </div>
       )}

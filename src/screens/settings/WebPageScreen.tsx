@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { webView } from '../../platform/webView';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
+import { failurePicture, failurePictures } from '../../widgets/failurePictures';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { ShowWebPageAgain } from '../../widgets/ShowWebPageAgain';
 import { frameSandbox } from './frameSandbox';
@@ -48,7 +49,7 @@ function Picture({ url, title }: { url: string; title: string }) {
   if (state === 'failed') {
     return (
       <div className="web-page__failed" role="alert">
-        <img src="assets/images/network_error.png" alt="" />
+        <img src={failurePicture(failurePictures.noConnection)} alt="" />
         <p>{l.errMsgNoConnection}</p>
       </div>
     );

@@ -1,13 +1,16 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { AppColors, pageThemeClasses } from '../../config/theme';
+import { isEnglish } from '../../localization/AppLocalizations';
 import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
 import { storePage } from '../../platform/storePage';
 import { handleBack } from '../../routes/backDispatcher';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { keepFailurePictures } from '../../widgets/failurePictures';
 import { openTabShell } from './openTabShell';
+import { showStartupFailure } from './startupFailure';
 import { StartupSequence, type StartupView } from './startupSequence';
 import './WelcomeScreen.css';
 
@@ -26,6 +29,7 @@ export function WelcomeScreen() {
     if (started.current) return;
     started.current = true;
     let shown = true;
+    const language = () => (isEnglish(texts.current) ? 'en' : 'ms');
 
     const view: StartupView = {
       isShown: () => shown,
@@ -79,9 +83,12 @@ export function WelcomeScreen() {
             { text: texts.current.errDialogNoConButton, handler: () => sequence.retryIntegrityCheck() },
           ],
         }),
+      showStartupFailure: (kind) => showStartupFailure(kind, { language: language() }),
       openShell: () => {
         shown = false;
-        void openTabShell();
+        // Fetched while the device is online, so that they are at hand when it is not.
+        void keepFailurePictures();
+        void openTabShell(() => showStartupFailure('codeMissing', { language: language() }));
       },
     };
     const sequence = new StartupSequence(view);

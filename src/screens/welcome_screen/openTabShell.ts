@@ -6,12 +6,13 @@ import { log } from '../../services/log';
  * place: a notification that opened the app has pushed its own shell and the announcements
  * on top meanwhile, and those stay on show.
  */
-export async function openTabShell(): Promise<void> {
+export async function openTabShell(couldNotOpen?: () => void): Promise<void> {
   try {
     // The shell and every page behind it load while the welcome screen waits, not before it.
     const { App } = await import('../app/App');
     await rootNavigationService.replaceFirst(App);
   } catch (error) {
     log('the tab shell could not be loaded: ', error);
+    couldNotOpen?.();
   }
 }

@@ -111,6 +111,7 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
     showVersionDialog: () => events.push('version dialog'),
     showIntegrityDialog: () => events.push('integrity dialog'),
     showIntegrityErrorDialog: () => events.push('integrity error dialog'),
+    showStartupFailure: (kind) => events.push(`failure screen: ${kind}`),
     openShell: () => {
       events.push('shell');
       view.shown = false;
@@ -144,7 +145,7 @@ async function run(setup: ReturnType<typeof makeWorld>): Promise<void> {
   await settle(setup);
 }
 
-async function settle(setup: ReturnType<typeof makeWorld>, until = /dialog|shell/): Promise<void> {
+async function settle(setup: ReturnType<typeof makeWorld>, until = /dialog|shell|failure/): Promise<void> {
   for (let i = 0; i < 50; i++) {
     await vi.advanceTimersByTimeAsync(1_000);
     if (setup.events.some((event) => until.test(event))) break;
@@ -343,6 +344,70 @@ describe('the start-up sequence', () => {
     const setup = makeWorld(world({ platform, playServices: answer }));
     await run(setup);
     expect(setup.events.filter((event) => event.startsWith('push'))).toEqual(push);
+  });
+
+  describe("with the device's own stores failing", () => {
+    /** A real identity database after a first start, spoilt by `spoil`. */
+    async function spoiltDatabase(spoil: (bytes: Uint8Array) => Uint8Array): Promise<MemoryByteStore> {
+      const first = makeWorld(world());
+      await run(first);
+      const bytes = first.files.files.get('pindor.db');
+      if (!bytes) throw new Error('no database written');
+      const spoilt = new MemoryByteStore();
+      spoilt.files.set('pindor.db', spoil(bytes));
+      return spoilt;
+    }
+
+    it.each<{ name: string; files: () => Promise<MemoryByteStore>; failing?: boolean; events: string[] }>([
+      {
+        name: 'a file that is not a database',
+        files: () => {
+          const spoilt = new MemoryByteStore();
+          spoilt.files.set('pindor.db', new TextEncoder().encode('this is not a database file at all'));
+          return Promise.resolve(spoilt);
+        },
+        events: ['failure screen: damagedData'],
+      },
+      {
+        name: 'a database cut short after its first page',
+        files: () => spoiltDatabase((bytes) => bytes.slice(0, 4096)),
+        events: ['failure screen: damagedData'],
+      },
+      {
+        name: 'a database whose table page is overwritten',
+        files: () => spoiltDatabase((bytes) => bytes.slice().fill(0xff, 4096, 8192)),
+        events: ['push firebase', 'failure screen: damagedData'],
+      },
+      {
+        name: 'storage that refuses access',
+        files: () => Promise.resolve(new MemoryByteStore()),
+        failing: true,
+        events: ['failure screen: storageRefused'],
+      },
+    ])(
+      'ends in the failure screen, not a spinner or the no-connection dialog: $name',
+      async ({ files, failing, events }) => {
+        const preferences = new MemoryKeyValueStorage();
+        if (failing)
+          preferences.readAll = () =>
+            Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+        const setup = makeWorld(world(), await files(), preferences);
+        await run(setup);
+        expect(setup.events).toEqual(events);
+        expect(setup.sent.map((request) => request.operation)).not.toContain('AppStarted');
+      },
+    );
+
+    it('registers afresh when the database file is gone but the schema version stayed', async () => {
+      const first = makeWorld(world());
+      await run(first);
+      first.files.files.clear();
+      const second = makeWorld(world(), first.files, first.preferences);
+      await run(second);
+      expect(second.events).toEqual(['push firebase', 'shell']);
+      expect(second.sent[1]?.body).toMatchObject({ header: { token: '' }, registration_id: 'push-token-1' });
+      expect(await new AppStartedDao().getLastRecord()).toMatchObject({ token: 'token-from-service-1' });
+    });
   });
 
   it('registers a web install without a push token with the empty registration identifier', async () => {

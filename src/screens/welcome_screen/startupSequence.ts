@@ -36,12 +36,49 @@ export interface StartupView {
   showIntegrityDialog(): void;
   /** The integrity check could not run: the user may try again. */
   showIntegrityErrorDialog(): void;
+  /** Start-up cannot go on with what is stored on the device (or cannot store anything). */
+  showStartupFailure(kind: StorageFailureKind): void;
   openShell(): void;
   /** False once the screen is gone; late steps then do nothing. */
   isShown(): boolean;
 }
 
 type Answer = PlayServicesAnswer | 'undetermined';
+
+export type StorageFailureKind = 'damagedData' | 'storageRefused';
+
+/** The engines' words for a file that is not a usable database. */
+const damagedDatabase = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+/**
+ * A failure of the device's own stores, not of the service: trying the service again cannot
+ * mend it, so it ends start-up with the failure screen instead of the no-connection dialog.
+ */
+class LocalStoreFailure extends Error {
+  override readonly name = 'LocalStoreFailure';
+
+  constructor(
+    readonly kind: StorageFailureKind,
+    readonly failure: unknown,
+  ) {
+    super(String(failure), { cause: failure });
+  }
+}
+
+/** A damaged file when the engine says so; otherwise storage that cannot be used at all. */
+export function storageFailureKind(error: unknown): StorageFailureKind {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return damagedDatabase.test(text) ? 'damagedData' : 'storageRefused';
+}
+
+/** Runs a step on the device's own stores, marking its failure as theirs. */
+async function local<T>(step: () => Promise<T>, kind?: StorageFailureKind): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new LocalStoreFailure(kind ?? storageFailureKind(error), error);
+  }
+}
 
 export class StartupSequence {
   private readonly pushService = locator.get(PushNotificationServiceToken);
@@ -101,6 +138,11 @@ export class StartupSequence {
     void this._getThingsOnStartup();
   }
 
+  /** The database cannot be opened: without it the device can never register. */
+  onDBFailed(error: unknown): void {
+    if (this.view.isShown()) this.view.showStartupFailure(storageFailureKind(error));
+  }
+
   /** The no-connection dialog's button: try again from the connectivity check after a pause. */
   retryLater(): void {
     setTimeout(() => {
@@ -117,6 +159,7 @@ export class StartupSequence {
       await dbHelper.init(new AppDatabase());
     } catch (error) {
       log('error while creating tables: ', error);
+      this.view.showStartupFailure(storageFailureKind(error));
       return;
     }
     try {
@@ -129,7 +172,8 @@ export class StartupSequence {
       await this.register();
     } catch (error) {
       log('error while check: ', error);
-      this.view.showConnectivityDialog();
+      if (error instanceof LocalStoreFailure) this.view.showStartupFailure(error.kind);
+      else this.view.showConnectivityDialog();
       return;
     }
     await this.finish();
@@ -148,7 +192,7 @@ export class StartupSequence {
 
   /** Registration: send the identity (the stored one, or a fresh one) and keep what the service answers. */
   async register(): Promise<void> {
-    const store = await PreferenceStore.open();
+    const store = await local(() => PreferenceStore.open());
     const description = deviceDescriptionMap(await device().describe());
     const deviceType = asText(description.systemOS);
     const modelName = `${asText(description.manufacturer)}|${asText(description.model)}`;
@@ -158,7 +202,8 @@ export class StartupSequence {
     let registrationId = '';
     let recordExisted = false;
 
-    const record = await this.appStartedDao.getLastRecord();
+    // The table exists by now; a query that fails finds a file that is no longer a database.
+    const record = await local(() => this.appStartedDao.getLastRecord(), 'damagedData');
     if (record) {
       recordExisted = true;
       uniqueId = asText(record.uniqueId);

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { failurePicture, failurePictures } from '../failurePictures';
 import { useAppLocalizations } from '../localizations';
 import type { FetchPhase } from './useFetchedList';
 import './FetchStateView.css';
@@ -22,7 +23,7 @@ export function FetchStateView({ phase }: FetchStateViewProps) {
         <div className="fetch-state">
           <img
             className="fetch-state__picture"
-            src="assets/images/network_error.png"
+            src={failurePicture(failurePictures.noConnection)}
             alt={l.errDialogNoConTitle}
           />
         </div>
@@ -38,7 +39,7 @@ export function FetchStateView({ phase }: FetchStateViewProps) {
     case 'empty':
       return (
         <div className="fetch-state">
-          <img className="fetch-state__picture" src="assets/images/empty_data.png" alt="" />
+          <img className="fetch-state__picture" src={failurePicture(failurePictures.empty)} alt="" />
           <p className="fetch-state__message">{l.errMsgEmptyData}</p>
         </div>
       );
