@@ -5,10 +5,14 @@ import { useNavigator } from '../../routes/useNavigator';
 import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
+import { useDrawnLazily } from '../../widgets/useDrawnLazily';
 import { useMenuPageBack } from '../home_screen/useMenuPageBack';
 import { AnnouncementCard } from './AnnouncementCard';
 import { loadAnnouncements } from './loadAnnouncements';
 import './AnnouncementListScreen.css';
+
+/** Cards drawn at once, and again each time the reader nears the end of them. */
+const cardsPerBatch = 20;
 
 /**
  * All current announcements, one card each. Opened from the home menu on the home tab, and by
@@ -24,6 +28,7 @@ export function AnnouncementListScreen() {
 
   const announcements = useFetchedList(loadAnnouncements, 'announcements');
   const { phase, items } = announcements;
+  const { drawn, end } = useDrawnLazily(items, cardsPerBatch);
 
   return (
     <IonPage ref={ref}>
@@ -35,9 +40,10 @@ export function AnnouncementListScreen() {
             <p className="announcement-list__count">
               {l.announcementTotal} : {items.length}
             </p>
-            {items.map((detail, index) => (
+            {drawn.map((detail, index) => (
               <AnnouncementCard key={`${index}-${detail.id ?? ''}`} detail={detail} />
             ))}
+            {end && <div ref={end} className="announcement-list__more" />}
           </main>
         ) : (
           <FetchStateView phase={phase} />

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import type { Detail } from '../../models/announcement/Detail';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -21,6 +22,13 @@ function AnnouncementPage({ detail }: { detail: Detail }) {
   );
 }
 
+/**
+ * The carousel shows the latest few announcements only (the service sends the newest first);
+ * the announcement list has them all. However many the service sends, the home screen draws
+ * no more than these.
+ */
+export const latestAnnouncementsShown = 5;
+
 /** The home screen's latest announcements, one carousel page each, in the order received. */
 export function AnnouncementCarousel({
   announcements,
@@ -30,9 +38,10 @@ export function AnnouncementCarousel({
   label: string;
 }) {
   const l = useAppLocalizations();
+  const latest = useMemo(() => announcements.slice(0, latestAnnouncementsShown), [announcements]);
   return (
     <Carousel
-      items={announcements}
+      items={latest}
       label={label}
       roleDescription={{ carousel: l.carousel, page: l.carouselPage }}
       pageLabel={(index, count) => l.carouselPosition(String(index + 1), String(count))}
