@@ -14,6 +14,7 @@ import { createRegistrationLimiter, type RegistrationLimit } from './service/reg
 import { SERVICE_PATH, registerServiceRoutes } from './service/routes';
 import { createTokenStore } from './service/tokens';
 import { registerWebRoutes } from './web/routes';
+import { registerSecurityHeaders } from './web/securityHeaders';
 
 export interface StandInOptions {
   /** SQLite file, or ":memory:"; seeded with the sample data when empty. */
@@ -106,6 +107,7 @@ export function buildServer(options: StandInOptions): FastifyInstance {
   });
 
   registerRequestLog(app, SERVICE_PATH, log);
+  registerSecurityHeaders(app);
   registerServiceRoutes(app, allOperations(db, tokens, limiter), tokens);
   registerWebRoutes(app, options.webRoot);
   return app;

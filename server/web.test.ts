@@ -97,6 +97,41 @@ describe('pages and files', () => {
     check(response);
   });
 
+  it.each([
+    { path: '/', appPolicy: true },
+    { path: '/index.html', appPolicy: true },
+    { path: '/assets/app.js', appPolicy: false },
+    { path: '/aduan/', appPolicy: false },
+    { path: '/privacy', appPolicy: false },
+    { path: '/missing', appPolicy: false },
+  ])(
+    'GET $path: never sniffed, no referrer, the app policy only on the app page: $appPolicy',
+    async ({ path, appPolicy }) => {
+      const response = await standIn.send('GET', path);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['referrer-policy']).toBe('no-referrer');
+      const policy = String(response.headers['content-security-policy'] ?? '');
+      expect(policy.includes("frame-ancestors 'none'")).toBe(appPolicy);
+      if (appPolicy) {
+        for (const directive of [
+          "default-src 'self'",
+          "object-src 'none'",
+          "base-uri 'none'",
+          "form-action 'none'",
+          "frame-src 'self' blob:",
+        ])
+          expect(policy.split('; ')).toContain(directive);
+      }
+    },
+  );
+
+  it("sends the same two headers with the service's answers", async () => {
+    const response = await standIn.call('GetAppVersion', { header: null });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['content-security-policy']).toBeUndefined();
+  });
+
   it('serves the department pages without scripts or outside resources', async () => {
     for (const path of ['/aduan/', '/privacy', '/pdf/contact_list']) {
       const html = (await standIn.send('GET', path)).body.toString('utf8');

@@ -4,6 +4,8 @@
  * web build (which is how the app runs against the local stand-in service).
  */
 import { isNative } from '../platform/facility';
+// The department's own hosts, used by device builds and wherever no page origin exists.
+import { departmentServiceHost, departmentWebHost } from './departmentHosts';
 
 function envText(name: string): string | undefined {
   const value = (import.meta.env as Record<string, string | boolean | undefined>)[name];
@@ -15,10 +17,6 @@ function pageOrigin(): string | undefined {
     ? window.location.origin
     : undefined;
 }
-
-/** The department's own host, used by device builds and wherever no page origin exists. */
-const departmentWebHost = 'https://www.oskel.gov.my';
-const departmentServiceHost = 'https://pindor.oskel.gov.my';
 
 function origin(variable: string, nativeDefault: string): string {
   const configured = envText(variable);
