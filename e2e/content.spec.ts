@@ -761,7 +761,8 @@ test.describe('the feedback page', () => {
       noBadan: null,
       requestId: uniqueId,
     });
-    await expect(form(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+    // The form lives on the app's own origin here, so its frame does not keep that origin.
+    await expect(form(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await shoot(page, 'feedback-ms');
     // The form is the complaints system's own page, not the app's.
     expect(await seriousViolations(page, ['iframe.complaints-form'])).toEqual([]);

@@ -1,7 +1,29 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
-/** A page that fails its test on any console error or uncaught exception. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * `consoleErrors`: a page that fails its test on any console error or uncaught exception.
+ * `policyViolations`, in every test: what the page's Content-Security-Policy refused, which
+ * fails the test; a test that provokes refusals on purpose takes the list and empties it.
+ */
+export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
+  policyViolations: [
+    async ({ page }, provide) => {
+      const refused: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (line: string) => refused.push(line));
+      await page.addInitScript(() => {
+        const report = (window as unknown as { reportPolicyViolation: (line: string) => void })
+          .reportPolicyViolation;
+        document.addEventListener('securitypolicyviolation', (event) =>
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} in ${event.sourceFile}`,
+          ),
+        );
+      });
+      await provide(refused);
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message: ConsoleMessage) => {

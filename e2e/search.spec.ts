@@ -83,49 +83,49 @@ async function back(page: Page): Promise<void> {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
+type Answer = { detail: Record<string, unknown>[] } & Record<string, unknown>;
+
 /** What a faked service operation does instead of, or on top of, the stand-in's answer. */
 type Fault =
   | { status: number; body: string }
   | { connectionFails: true }
   | { json: unknown }
-  /** The source of a function that changes the stand-in's real answer. */
-  | { edit: string }
-  /** The stand-in's answer, held back until the test calls `releaseAnswer`. */
+  /** A change to the stand-in's real answer. */
+  | { edit: (answer: Answer) => unknown }
+  /** The stand-in's answer, held back until the test releases it. */
   | { hold: true };
 
-/**
- * Fakes one service operation inside the page, at the browser's fetch, where a fault can also
- * hold the answer back until the test releases it.
- */
-async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<void> {
-  await page.addInitScript(
-    ({ operation, fault }) => {
-      const realFetch = window.fetch.bind(window);
-      const faked = window as unknown as { releaseAnswer?: () => void; answerDelivered?: boolean };
-      window.fetch = async (input, init) => {
-        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-        if (!url.endsWith(`/${operation}`)) return realFetch(input, init);
-        if ('connectionFails' in fault) throw new TypeError('Failed to fetch');
-        if ('status' in fault) return new Response(fault.body, { status: fault.status });
-        if ('json' in fault) return Response.json(fault.json);
-        if ('hold' in fault) await new Promise<void>((resolve) => (faked.releaseAnswer = resolve));
-        const real = await realFetch(input, init);
-        if ('hold' in fault) {
-          faked.answerDelivered = true;
-          return real;
-        }
-        const edit = new Function(`return (${fault.edit})`)() as (answer: unknown) => unknown;
-        return Response.json(edit(await real.json()));
-      };
-    },
-    { operation, fault },
-  );
+interface FakedOperation {
+  /** Lets a held answer go. */
+  release(): void;
+  /** Settles once a held answer has reached the page. */
+  delivered: Promise<void>;
 }
 
-/** The source of a change to an answer, for `fakeOperation`. */
-const editing = (
-  change: (answer: { detail: Record<string, unknown>[] } & Record<string, unknown>) => unknown,
-) => ({ edit: change.toString() }) as const;
+/** Scripts one service operation's answers by routing its requests. */
+async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<FakedOperation> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let delivered = () => {};
+  const reached = new Promise<void>((resolve) => (delivered = resolve));
+  await page.route(`**/rest/${operation}`, async (route) => {
+    if ('connectionFails' in fault) return route.abort('connectionfailed');
+    if ('status' in fault) return route.fulfill({ status: fault.status, body: fault.body });
+    if ('json' in fault) return route.fulfill({ json: fault.json });
+    const response = await route.fetch();
+    if ('hold' in fault) {
+      await released;
+      await route.fulfill({ response });
+      delivered();
+      return undefined;
+    }
+    return route.fulfill({ response, json: fault.edit((await response.json()) as Answer) });
+  });
+  return { release, delivered: reached };
+}
+
+/** A change to an answer, for `fakeOperation`. */
+const editing = (change: (answer: Answer) => unknown) => ({ edit: change }) as const;
 
 test.describe('the search form', () => {
   test('drops characters outside the rule, caps the lengths and checks on Search', async ({ page }) => {
@@ -353,7 +353,7 @@ test.describe('the result list', () => {
   }
 
   test('the loading indicator stays for the 1-second pause after the answer', async ({ page }) => {
-    await fakeOperation(page, 'DocSearch', { hold: true });
+    const held = await fakeOperation(page, 'DocSearch', { hold: true });
     await openSearchTab(page);
     await fillForm(page, 'ms', sampleSearches.bankAccount);
     await page.getByRole('button', { name: texts.ms.search, exact: true }).click();
@@ -364,10 +364,8 @@ test.describe('the result list', () => {
     await shot(page, 'doc-list-loading-ms');
 
     await page.clock.pauseAt(new Date(today.getTime() + 60_000));
-    await page.evaluate(() => (window as unknown as { releaseAnswer: () => void }).releaseAnswer());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { answerDelivered?: boolean }).answerDelivered))
-      .toBe(true);
+    held.release();
+    await held.delivered;
     // Real time for reading the answer; the app's clock stands still meanwhile.
     await page.waitForTimeout(300);
     await page.clock.runFor(990);

@@ -27,21 +27,8 @@ export const androidBackButton = {
 
 const guardState = { pindorBackGuard: true };
 
-/** The part of the browser's Navigation API used here; not every browser has it. */
-interface NavigationHistory {
-  readonly currentEntry: { readonly index: number } | null;
-}
-
-/**
- * Whether the tab's history holds a page before the app's own entry, with the guard entry on
- * top of it. Without the Navigation API the count of entries is the best guess there is.
- */
-function somewhereToGo(): boolean {
-  const navigation = (window as { navigation?: NavigationHistory }).navigation;
-  const index = navigation?.currentEntry?.index;
-  if (index !== undefined && index >= 0) return index >= 2;
-  return history.length > 2;
-}
+/** How long a page that went back in its history waits to be gone before it counts as stayed. */
+const leaveWait = 1_000;
 
 export class BrowserBackButton implements BackButton {
   private listeners = new Set<() => void>();
@@ -84,12 +71,21 @@ export class BrowserBackButton implements BackButton {
   /**
    * A page cannot close its tab; going back past the app in the browser's history is the
    * nearest. With nothing before the app there is nowhere to go: the app stays, and goes on
-   * catching the back action.
+   * catching the back action. The history's length counts entries ahead as well, so a page
+   * that is still here a moment after going back has stayed, and catches back again.
    */
   exitApp(): void {
-    if (!somewhereToGo()) return;
+    // The app's own entry and the guard above it.
+    if (history.length <= 2) return;
     this.leaving = true;
     window.removeEventListener('popstate', this.onPopState);
+    const gone = () => clearTimeout(stayed);
+    const stayed = setTimeout(() => {
+      window.removeEventListener('pagehide', gone);
+      this.leaving = false;
+      if (this.listeners.size > 0) this.guard();
+    }, leaveWait);
+    window.addEventListener('pagehide', gone, { once: true });
     history.go(-2);
   }
 }
