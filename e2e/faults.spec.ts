@@ -9,6 +9,7 @@ import { sampleSearches } from '../server/samples';
 import { passWelcome, settled } from './app';
 import { startFaultServer, type FaultServer } from './faultServer';
 import { expect, test as base } from './fixtures';
+import { storedDatabaseFile } from './identityDatabase';
 import { appPort } from './ports';
 import { fillSearchForm, formTexts, openSearchTab } from './searchForm';
 
@@ -98,26 +99,15 @@ const test = base.extend<{ faultPage: Page }, Setup>({
 });
 
 /** What the device keeps: its preferences and its identity database, byte for byte. */
-function deviceState(page: Page) {
-  return page.evaluate(async () => {
-    const preferences = Object.fromEntries(
+async function deviceState(page: Page) {
+  const preferences = await page.evaluate(() =>
+    Object.fromEntries(
       Object.keys(localStorage)
         .sort()
         .map((key) => [key, localStorage.getItem(key)]),
-    );
-    const database = await new Promise<number[]>((resolve, reject) => {
-      const opening = indexedDB.open('pindor-sqlite', 1);
-      opening.onerror = () => reject(opening.error);
-      opening.onsuccess = () => {
-        const read = opening.result.transaction('files').objectStore('files').get('pindor.db');
-        read.onsuccess = () => {
-          opening.result.close();
-          resolve([...((read.result as Uint8Array | undefined) ?? [])]);
-        };
-      };
-    });
-    return { preferences, database };
-  });
+    ),
+  );
+  return { preferences, database: await storedDatabaseFile(page) };
 }
 
 /**

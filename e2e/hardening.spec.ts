@@ -3,7 +3,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { sampleSearches } from '../server/samples';
 import { chooseLanguage, openShell, passWelcome, registered, settled, storedText } from './app';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { replaceStoredDatabaseFile, storedDatabaseFile } from './identityDatabase';
 import { fillSearchForm, formTexts, openSearchTab } from './searchForm';
 
 const service = '**/PindorService/Pindor.svc/rest/';
@@ -25,45 +27,11 @@ async function largerText(page: Page): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 125%; }' });
 }
 
-/** The browser build's identity database file, as the app keeps it in IndexedDB. */
+/** Spoils or deletes the identity database file once the registration has written it. */
 async function replaceDatabaseFile(page: Page, bytes: number[] | null): Promise<void> {
   // The identity record is written after the token; wait for the file to hold it.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<number>((resolve, reject) => {
-            const opening = indexedDB.open('pindor-sqlite', 1);
-            opening.onerror = () => reject(opening.error);
-            opening.onsuccess = () => {
-              const read = opening.result.transaction('files').objectStore('files').get('pindor.db');
-              read.onsuccess = () => {
-                opening.result.close();
-                resolve((read.result as Uint8Array | undefined)?.length ?? 0);
-              };
-            };
-          }),
-      ),
-    )
-    .toBeGreaterThan(0);
-  await page.evaluate(
-    (content) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('pindor-sqlite', 1);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('files', 'readwrite');
-          const files = transaction.objectStore('files');
-          if (content === null) files.delete('pindor.db');
-          else files.put(Uint8Array.from(content), 'pindor.db');
-          transaction.oncomplete = () => {
-            opening.result.close();
-            resolve();
-          };
-        };
-      }),
-    bytes,
-  );
+  await expect.poll(async () => (await storedDatabaseFile(page)).length).toBeGreaterThan(0);
+  await replaceStoredDatabaseFile(page, bytes);
 }
 
 test.describe('a start-up that cannot go on', () => {
@@ -127,6 +95,7 @@ test.describe('a start-up that cannot go on', () => {
       "Reset this device's data",
     ]);
     await shot(page, 'startup-failure-damaged-en');
+    expect(await seriousViolations(page)).toEqual([]);
     await largerText(page);
     await shot(page, 'startup-failure-damaged-en-large-text');
     const fits = await failureScreen(page)
@@ -241,6 +210,10 @@ test.describe('the failure pictures offline', () => {
     await page.clock.runFor(1_500);
     await expect(page.locator('.fetch-state__picture')).toBeVisible();
     await expect.poll(() => loaded(page, '.fetch-state__picture')).toBe(true);
+    await settled(page);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     await shot(page, 'faq-offline-picture-ms');
   });
 });
