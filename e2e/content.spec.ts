@@ -585,7 +585,7 @@ test.describe('the announcement list', () => {
     await expect(page.getByText('Tekan butang Kembali sekali lagi untuk Keluar')).toBeVisible();
   });
 
-  test('links go to the URL launcher, and nothing in a body can run', async ({ page }) => {
+  test('links go to the URL launcher, and nothing in a body can run', async ({ page, policyViolations }) => {
     await chooseLanguage(page, 'en');
     await recordLaunches(page);
     const hostile =
@@ -617,6 +617,11 @@ test.describe('the announcement list', () => {
     await expect(page.locator('article iframe, article form, article input, .carousel iframe')).toHaveCount(
       0,
     );
+    // The page's policy refuses the body's handlers as soon as the sanitiser parses them: a
+    // second guard behind the sanitiser, and the only refusals this test may cause.
+    expect(policyViolations.length).toBeGreaterThan(0);
+    expect(policyViolations.filter((line) => !line.startsWith('script-src-attr refused inline'))).toEqual([]);
+    policyViolations.length = 0;
   });
 });
 
