@@ -70,9 +70,13 @@ export const nativeDeviceData = {
         const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
         const plugin = new SQLiteConnection(CapacitorSQLite);
         const known = (await plugin.isConnection('pindor.db', false)).result === true;
+        // The plugin deletes a database through a connection to it; the file is encrypted
+        // with the secret the plugin keeps, which stays for the database made next.
         const db = known
           ? await plugin.retrieveConnection('pindor.db', false)
-          : await plugin.createConnection('pindor.db', false, 'no-encryption', 1, false);
+          : await plugin.createConnection('pindor.db', true, 'secret', 1, false);
+        // A file too damaged to open is deleted all the same.
+        await db.open().catch((error: unknown) => log('the identity database did not open: ', error));
         await db.delete();
       },
     }),
