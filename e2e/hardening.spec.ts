@@ -42,7 +42,7 @@ test.describe('a start-up that cannot go on', () => {
       (route) => (route.request().resourceType() === 'document' ? route.continue() : hold(route)),
     );
     await page.goto('/');
-    await expect(page.getByRole('progressbar', { name: 'Pindor Oskel' })).toBeVisible();
+    await expect(page.locator('.welcome-screen__progress')).toBeVisible();
     // The ten seconds run from the probe's request.
     await expect.poll(() => held.length).toBe(1);
     await page.clock.runFor(9_000);
