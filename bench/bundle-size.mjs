@@ -1,32 +1,59 @@
-// Budget check: the JavaScript that the welcome page loads before anything else (the entry
-// script and the modules it preloads), gzip-compressed, against 250 KB.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Budget check: every script and style sheet that the browser asks for before the welcome
+// screen's text shows, in KiB of gzip, at most as much as the reference app asks for before its
+// page shows (an Ionic React app of the same versions: bench/reference). Measured in Chromium
+// against the stand-in service, with the app in dist/ (or BENCH_WEB_ROOT).
+import { firstContent, firstLoad, totalGzip } from './firstLoad.mjs';
+import { appBuild, buildReference, kib, launchChromium, median, ratio, startStandIn, verdict } from './lib.mjs';
 
-const budgetBytes = 250 * 1024;
-// BUNDLE_DIST measures another build folder than dist/.
-const dist = process.env.BUNDLE_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
+const check = 'bundle-size';
+const budgetRatio = 1.0;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const port = Number(process.env.BENCH_PORT ?? 8237);
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = new Set();
-for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) scripts.add(match[1]);
-for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) scripts.add(match[1]);
-if (scripts.size === 0) {
-  console.error('bundle-size: dist/index.html names no module script; run `npm run build` first');
-  process.exit(1);
+const webRoot = appBuild(check);
+const browser = await launchChromium(check);
+if (!browser) process.exit(0);
+
+async function measure(origin, folder, selector) {
+  const loads = [];
+  for (let run = 0; run < runs; run++) loads.push(await firstLoad(browser, { origin, webRoot: folder, selector }));
+  const totals = loads.map((load) => totalGzip(load.files));
+  const middle = median(totals);
+  return { total: middle, files: (loads.find((load) => totalGzip(load.files) === middle) ?? loads[0]).files };
 }
 
-let total = 0;
-for (const src of scripts) {
-  const bytes = readFileSync(join(dist, src.replace(/^\.?\//, '')));
-  const gzipped = gzipSync(bytes, { level: 9 }).length;
-  total += gzipped;
-  console.log(`  ${src}: ${(bytes.length / 1024).toFixed(1)} KB, ${(gzipped / 1024).toFixed(1)} KB gzip`);
+const reference = await buildReference();
+let holds = false;
+try {
+  const referenceServer = await startStandIn({ webRoot: reference.folder, port });
+  let referenceLoad;
+  try {
+    referenceLoad = await measure(referenceServer.origin, reference.folder, firstContent.reference);
+  } finally {
+    referenceServer.stop();
+  }
+  const appServer = await startStandIn({ webRoot, port: port + 1 });
+  let appLoad;
+  try {
+    appLoad = await measure(appServer.origin, webRoot, firstContent.app);
+  } finally {
+    appServer.stop();
+  }
+  console.log(`${check}: scripts and style sheets requested before the first content shows (median of ${runs})`);
+  for (const file of appLoad.files) console.log(`  ${file.path}: ${kib(file.gzip)} gzip`);
+  console.log(
+    `  app ${kib(appLoad.total)} in ${appLoad.files.length} files, reference ${kib(referenceLoad.total)} in ` +
+      `${referenceLoad.files.length} files: ${ratio(appLoad.total, referenceLoad.total)}`,
+  );
+  holds = verdict(
+    check,
+    'before the welcome text, gzip',
+    appLoad.total,
+    referenceLoad.total * budgetRatio,
+    (bytes) => `${kib(bytes)} (${ratio(bytes, referenceLoad.total)} the reference)`,
+  );
+} finally {
+  await browser.close();
+  reference.remove();
 }
-const verdict = total <= budgetBytes ? 'within' : 'OVER';
-console.log(
-  `bundle-size: initial JavaScript ${(total / 1024).toFixed(1)} KB gzip, budget ${budgetBytes / 1024} KB: ${verdict}`,
-);
-if (total > budgetBytes) process.exit(1);
+process.exit(holds ? 0 : 1);

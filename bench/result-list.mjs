@@ -1,23 +1,22 @@
 // Budget check: the result list of the 5,000-document vendor in Chromium, against the stand-in
-// service. The app sets performance marks (src/screens/docSearch/perfMarks.ts); this script reads
-// them. Two budgets:
+// service, at 1× and 4× CPU slow-down (a mid-range phone). The app sets performance marks
+// (src/screens/docSearch/perfMarks.ts); this script reads them. Budgets, at 4×:
 //   - from the end of the 1-second pause after the answer to the first frame of a usable list
-//     (records in display form, filter box, total and the first cards drawn): at most 300 ms;
+//     (filter box, total and the first cards drawn): at most 150 ms;
 //   - one filter run, from the end of the 1-second debounce to the first frame of its result:
-//     at most 50 ms.
+//     at most 50 ms;
+//   - scrolling the long list with touch: at most 1 frame in 900 takes over 50 ms.
+// Also printed: tap "Cari" -> usable list, and what the answer weighs on the wire.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { appBuild, cpuRates, kib, launchChromium, machineLoad, median, ms, phonePage, startStandIn, verdict } from './lib.mjs';
 
-const budgets = { list: 300, filter: 50 };
+const check = 'result-list';
+const budgets = { list: 150, filter: 50, slowFrames: 1 };
+const budgetRate = 4;
 const listRuns = Number(process.env.BENCH_RUNS ?? 5);
-const root = fileURLToPath(new URL('..', import.meta.url));
-const webRoot = process.env.BENCH_WEB_ROOT ?? join(root, 'dist');
-const port = Number(process.env.BENCH_PORT ?? 8237);
-const origin = `http://127.0.0.1:${port}`;
+const scrollFrames = 900;
+const slowFrame = 50;
+const port = Number(process.env.BENCH_PORT ?? 8237) + 4;
 const search = {
   vendorId: '200901023456',
   paymentInfo: '562109876543',
@@ -36,51 +35,27 @@ const marks = {
   filterShown: 'doc-list:filter-shown',
 };
 
-if (!existsSync(join(webRoot, 'index.html'))) {
-  console.error(`result-list: no built app in ${webRoot}; run \`npm run build\` first`);
-  process.exit(1);
-}
+const webRoot = appBuild(check);
+const browser = await launchChromium(check);
+if (!browser) process.exit(0);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function startStandIn() {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root,
-    // Data taken on the day the search above is written for.
-    env: {
-      ...process.env,
-      PORT: String(port),
-      STANDIN_DB: ':memory:',
-      STANDIN_WEB_ROOT: webRoot,
-      STANDIN_SAMPLE_DAY: '2026-12-19',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(`${origin}/favicon.ico`);
-      if (answer.ok) return server;
-    } catch {
-      // not listening yet
+/**
+ * The picker offers five years back from today, and the sample data was taken on `sampleDay`:
+ * the page's dates are moved there. Not with Playwright's clock, whose fake performance object
+ * drops the marks this script reads.
+ */
+function onSampleDay(sampleTime) {
+  const RealDate = Date;
+  const offset = sampleTime - RealDate.now();
+  globalThis.Date = class extends RealDate {
+    constructor(...parts) {
+      super(...(parts.length > 0 ? parts : [RealDate.now() + offset]));
     }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  process.kill(-server.pid);
-  throw new Error('the stand-in service did not start within 60 s');
+    static now() {
+      return RealDate.now() + offset;
+    }
+  };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** The start time of the latest mark of each name, or undefined. */
 const readMarks = (page) =>
@@ -97,15 +72,15 @@ async function waitForMark(page, name, count = 1) {
   await page.waitForFunction(
     ([mark, wanted]) => performance.getEntriesByName(mark, 'mark').length >= wanted,
     [name, count],
-    { timeout: 60_000, polling: 20 },
+    { timeout: 120_000, polling: 20 },
   );
 }
 
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 
-async function openForm(page) {
+async function openForm(page, origin) {
   await page.goto(origin);
-  await page.locator('.app-shell__footer').waitFor({ timeout: 30_000 });
+  await page.locator('.app-shell__footer').waitFor({ timeout: 60_000 });
   await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
   await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').fill(search.vendorId);
   await page.locator('ion-select').click();
@@ -120,102 +95,125 @@ async function openForm(page) {
 }
 
 async function measureList(page) {
-  await page.evaluate(() => performance.clearMarks());
+  await page.evaluate(() => {
+    performance.clearMarks();
+    // The moment of the tap, as the page saw it.
+    addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+  });
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
   await waitForMark(page, marks.usable);
   const at = await readMarks(page);
+  const tap = await page.evaluate(() => performance.getEntriesByName('bench:tap', 'mark')[0]?.startTime ?? 0);
   const total = await page.getByText(/^Jumlah Rekod : \d+$/).textContent();
   if (total !== `Jumlah Rekod : ${search.count}`)
     throw new Error(`the list shows "${total}", not ${search.count} documents`);
   return {
     usable: at[marks.usable] - at[marks.paused],
+    fromTap: at[marks.usable] - tap,
     afterAnswer: at[marks.usable] - at[marks.answer] - 1000,
   };
 }
 
 async function measureFilter(page, query, run) {
-  const filter = field(page, 'Carian');
-  await filter.fill(query);
+  await field(page, 'Carian').fill(query);
   await waitForMark(page, marks.filterShown, run);
   const at = await readMarks(page);
   return at[marks.filterShown] - at[marks.filterRun];
 }
 
-const server = await startStandIn();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-let failed;
-try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ms-MY',
-    timezoneId: 'Asia/Kuala_Lumpur',
-  });
-  // The picker offers five years back from today, and the sample data was taken on `sampleDay`:
-  // the page's dates are moved there. Not with Playwright's clock, whose fake performance
-  // object drops the marks this script reads.
-  await context.addInitScript((sampleTime) => {
-    const RealDate = Date;
-    const offset = sampleTime - RealDate.now();
-    globalThis.Date = class extends RealDate {
-      constructor(...parts) {
-        super(...(parts.length > 0 ? parts : [RealDate.now() + offset]));
-      }
-      static now() {
-        return RealDate.now() + offset;
-      }
+/** Drags the list upwards with touch until `scrollFrames` frames were drawn; counts the slow ones. */
+async function measureScrolling(page, cdp) {
+  await page.evaluate(() => {
+    const frames = [];
+    globalThis.benchFrames = frames;
+    const tick = (time) => {
+      frames.push(time);
+      if (frames.length <= 2_000) requestAnimationFrame(tick);
     };
-  }, sampleDay.getTime());
-  const page = await context.newPage();
-  await openForm(page);
+    requestAnimationFrame(tick);
+  });
+  const frameCount = () => page.evaluate(() => globalThis.benchFrames.length);
+  // A finger dragging up the screen again and again, 20 px a move.
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  while ((await frameCount()) < scrollFrames + 1) {
+    await touch('touchStart', 700);
+    for (let y = 680; y >= 300; y -= 20) await touch('touchMove', y);
+    await touch('touchEnd');
+  }
+  const frames = await page.evaluate((count) => globalThis.benchFrames.slice(0, count + 1), scrollFrames);
+  const top = await page.evaluate(() =>
+    document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop,
+  );
+  let slow = 0;
+  for (let index = 1; index < frames.length; index++) if (frames[index] - frames[index - 1] > slowFrame) slow += 1;
+  return { slow, scrolledTo: top, seconds: (frames[frames.length - 1] - frames[0]) / 1000 };
+}
 
-  const lists = [];
-  for (let run = 0; run < listRuns; run += 1) {
-    if (run > 0) {
-      await page.getByRole('button', { name: 'Kembali' }).last().click();
-      await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').waitFor();
+async function measureAt(origin, cpu) {
+  const { page, cdp, close } = await phonePage(browser, { init: { script: onSampleDay, arg: sampleDay.getTime() } });
+  try {
+    await openForm(page, origin);
+    // The phone is slowed for what is measured, not for the way to the form.
+    if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const lists = [];
+    for (let run = 0; run < listRuns; run += 1) {
+      if (run > 0) {
+        await page.getByRole('button', { name: 'Kembali' }).last().click();
+        await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').waitFor();
+        await page.waitForTimeout(300);
+      }
+      lists.push(await measureList(page));
     }
-    lists.push(await measureList(page));
+    const answer = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/DocSearch'))
+        .map((entry) => ({ encoded: entry.encodedBodySize, decoded: entry.decodedBodySize }))
+        .pop(),
+    );
+    await page.waitForTimeout(500);
+    const filters = {};
+    let filterRun = 0;
+    for (const query of [...filterQueries, ...filterQueries, ...filterQueries]) {
+      filterRun += 1;
+      (filters[query] ??= []).push(await measureFilter(page, query, filterRun));
+    }
+    await measureFilter(page, '', filterRun + 1);
+    const scrolling = await measureScrolling(page, cdp);
+    return { lists, filters, scrolling, answer };
+  } finally {
+    await close();
   }
-  await page.waitForTimeout(500);
-  const filters = {};
-  let filterRun = 0;
-  for (const query of [...filterQueries, ...filterQueries, ...filterQueries]) {
-    filterRun += 1;
-    (filters[query] ??= []).push(await measureFilter(page, query, filterRun));
-  }
+}
 
-  const usable = lists.map((run) => run.usable);
-  const afterAnswer = lists.map((run) => run.afterAnswer);
-  const format = (ms) => `${ms.toFixed(1)} ms`;
-  console.log(
-    `result-list: Chromium ${browser.version()}, 390 × 844 at 2x, ${search.count} documents, ${listRuns} runs`,
-  );
-  console.log(
-    `  pause over -> usable list: median ${format(median(usable))}, worst ${format(Math.max(...usable))} (runs: ${usable.map(format).join(', ')})`,
-  );
-  console.log(`  answer read -> usable list, less the 1 s pause: median ${format(median(afterAnswer))}`);
-  let worstFilter = 0;
-  for (const [query, times] of Object.entries(filters)) {
-    worstFilter = Math.max(worstFilter, median(times));
-    console.log(`  filter "${query}": median ${format(median(times))}, worst ${format(Math.max(...times))}`);
+const server = await startStandIn({ webRoot, port });
+const failures = [];
+try {
+  console.log(`${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${search.count} documents, ${listRuns} runs; ${machineLoad()}`);
+  for (const cpu of cpuRates) {
+    const { lists, filters, scrolling, answer } = await measureAt(server.origin, cpu);
+    const usable = lists.map((run) => run.usable);
+    const worstFilter = Math.max(...Object.values(filters).map(median));
+    console.log(`  ${cpu}× CPU:`);
+    console.log(`    tap "Cari" -> usable list: median ${ms(median(lists.map((run) => run.fromTap)))} (of it the 1 s pause)`);
+    console.log(`    pause over -> usable list: median ${ms(median(usable))} (runs: ${usable.map(ms).join(', ')})`);
+    console.log(`    answer read -> usable list, less the 1 s pause: median ${ms(median(lists.map((run) => run.afterAnswer)))}`);
+    for (const [query, times] of Object.entries(filters))
+      console.log(`    filter "${query}": median ${ms(median(times))}, worst ${ms(Math.max(...times))}`);
+    console.log(
+      `    scrolling: ${scrolling.slow} of ${scrollFrames} frames over ${slowFrame} ms ` +
+        `(${scrolling.seconds.toFixed(1)} s, to ${Math.round(scrolling.scrolledTo ?? 0)} px)`,
+    );
+    if (cpu === 1 && answer) console.log(`    the answer: ${kib(answer.encoded)} sent for ${kib(answer.decoded)}`);
+    if (cpu !== budgetRate) continue;
+    if (!verdict(check, `${cpu}× usable list after the pause`, median(usable), budgets.list, ms)) failures.push(1);
+    if (!verdict(check, `${cpu}× filter run`, worstFilter, budgets.filter, ms)) failures.push(1);
+    if (!verdict(check, `${cpu}× frames over ${slowFrame} ms per ${scrollFrames}`, scrolling.slow, budgets.slowFrames))
+      failures.push(1);
   }
-  const listVerdict = median(usable) <= budgets.list ? 'within' : 'OVER';
-  const filterVerdict = worstFilter <= budgets.filter ? 'within' : 'OVER';
-  console.log(
-    `result-list: usable list ${format(median(usable))}, budget ${budgets.list} ms: ${listVerdict}`,
-  );
-  console.log(
-    `result-list: filter run ${format(worstFilter)}, budget ${budgets.filter} ms: ${filterVerdict}`,
-  );
-  failed = listVerdict === 'OVER' || filterVerdict === 'OVER';
 } finally {
   await browser.close();
-  process.kill(-server.pid);
+  server.stop();
 }
-process.exit(failed === false ? 0 : 1);
+process.exit(failures.length === 0 ? 0 : 1);

@@ -1,5 +1,5 @@
-// `npm run bench`: every budget check of DESIGN.md, one after the other, on a fresh build.
-// Timings depend on the machine; run them on an otherwise quiet one.
+// `npm run bench`: every budget check, one after the other, on a fresh build. Timings depend on
+// the machine; run them on an otherwise quiet one (each check prints the load it saw).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const checks = [
   ['node', ['bench/bundle-size.mjs']],
+  ['node', ['bench/startup.mjs']],
   ['node', ['bench/result-list.mjs']],
+  ['node', ['bench/pdf-open.mjs']],
   ['node', ['bench/pdf.mjs']],
 ];
 

@@ -1,6 +1,6 @@
 /**
- * Timing marks of the result list, read by the long-list budget check and by the browser tests
- * to know which wait the page is in.
+ * Timing marks of the result list and the PDF screen, read by the budget checks of bench/ and
+ * by the browser tests to know which wait the page is in.
  */
 export const docListMarks = {
   /** The service's answer has been read. */
@@ -13,6 +13,11 @@ export const docListMarks = {
   filterRun: 'doc-list:filter-run',
   /** The first frame with the filter's result has been drawn. */
   filterShown: 'doc-list:filter-shown',
+} as const;
+
+export const docPdfMarks = {
+  /** The first page of a statement has been drawn in the preview. */
+  firstPageDrawn: 'doc-pdf:first-page-drawn',
 } as const;
 
 export function mark(name: string): void {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../services/log';
+import { docPdfMarks, mark } from '../perfMarks';
 import type { PDFDocumentProxy } from './pdfDocument';
 
 interface PreviewPageProps {
@@ -35,6 +36,7 @@ export function PreviewPage({ pdf, number, cssWidth, cssHeight, label }: Preview
       target.height = Math.floor(viewport.height);
       task = page.render({ canvas: target, viewport });
       await task.promise;
+      if (number === 1) mark(docPdfMarks.firstPageDrawn);
     })().catch((error: unknown) => {
       if (current) log(`page ${number} could not be drawn: `, error);
     });

@@ -1,0 +1,162 @@
+// What every browser check of bench/ shares: Chromium, the stand-in service serving a build,
+// the phone's slow-downs, medians, and the reference app built from the same packages.
+import { chromium } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** A mid-range phone: the CPU four times slower than this machine's. */
+export const cpuRates = [1, 4];
+
+/** A slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const slowLink = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ms-MY',
+  timezoneId: 'Asia/Kuala_Lumpur',
+};
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return '';
+  }
+}
+
+/** Chromium, or undefined (and a line saying the check is skipped) when there is none. */
+export async function launchChromium(check) {
+  const executablePath = chromiumPath();
+  if (!executablePath || !existsSync(executablePath)) {
+    console.log(`${check}: SKIPPED, no Chromium found (install chromium or set CHROMIUM_PATH)`);
+    return undefined;
+  }
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const ms = (value) => `${Math.round(value)} ms`;
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ratio = (value, reference) => `${(value / reference).toFixed(2)}×`;
+
+/** How busy the machine is, printed beside every figure: timings here are only as good as that. */
+export function machineLoad() {
+  try {
+    const [one] = execFileSync('cat', ['/proc/loadavg'], { encoding: 'utf8' }).split(' ');
+    return `load ${one} on ${execFileSync('nproc', { encoding: 'utf8' }).trim()} cores`;
+  } catch {
+    return 'load unknown';
+  }
+}
+
+/** One budget line: the figure, its budget, and whether it holds. */
+export function verdict(check, what, value, budget, shown = String) {
+  const holds = value <= budget;
+  console.log(`${check}: ${what} ${shown(value)}, budget ${shown(budget)}: ${holds ? 'within' : 'OVER'}`);
+  return holds;
+}
+
+/**
+ * The stand-in service on 127.0.0.1, serving `webRoot` as the app; stopped by the answer's
+ * `stop`. `appRoot` is the checkout whose server runs: this one, or BENCH_APP_ROOT to measure
+ * another (an older commit, say, with BENCH_WEB_ROOT pointing at its build).
+ */
+export async function startStandIn({ webRoot, port, appRoot = process.env.BENCH_APP_ROOT ?? root }) {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: appRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STANDIN_DB: ':memory:',
+      STANDIN_WEB_ROOT: webRoot,
+      STANDIN_QUIET: '1',
+      // Data taken on the day the checks' searches are written for.
+      STANDIN_SAMPLE_DAY: '2026-12-19',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/favicon.ico`)).ok) return { origin, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  stop();
+  throw new Error('the stand-in service did not start within 60 s');
+}
+
+/** The folder of the app's build to measure: BENCH_WEB_ROOT, or dist/. */
+export function appBuild(check) {
+  const webRoot = process.env.BENCH_WEB_ROOT ?? join(root, 'dist');
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    console.error(`${check}: no built app in ${webRoot}; run \`npm run build\` first`);
+    process.exit(1);
+  }
+  return webRoot;
+}
+
+/**
+ * Builds the reference app (bench/reference) with the app's own build settings into a
+ * temporary folder; `remove` deletes it.
+ */
+export async function buildReference() {
+  const folder = mkdtempSync(join(tmpdir(), 'pindor-reference-'));
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench/reference'),
+    logLevel: 'error',
+    build: { outDir: folder, emptyOutDir: true },
+  });
+  return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** A page in a fresh phone-sized context (empty cache), with the CPU and link slowed as asked. */
+export async function phonePage(browser, { cpu = 1, link, init } = {}) {
+  const context = await browser.newContext(phone);
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (link) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
+  return { page, cdp, close: () => context.close() };
+}

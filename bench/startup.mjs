@@ -1,0 +1,150 @@
+// Start-up as the user waits for it, on a slow mobile link (150 ms round trip, 1.6 Mbit/s) at
+// 1× and 4× CPU slow-down, side by side with the reference app (bench/reference):
+//   - when the welcome text shows, against when the reference's page shows: at most 1.2×;
+//   - the start-up chain: the SQLite wasm is requested with the page (no later than 100 ms
+//     after the entry script), and the tab shell's code before the welcome wait is over;
+//   - the tab shell on screen at most 300 ms (4×: 600 ms) after the welcome wait;
+//   - what the stand-in sends: every script, style sheet, wasm and JSON answer over 1 KiB
+//     arrives compressed.
+// Needs a built app (`npm run build`, or BENCH_WEB_ROOT) and Chromium.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { firstContent, firstLoad, shownAt, totalGzip, totalTransfer } from './firstLoad.mjs';
+import {
+  appBuild,
+  buildReference,
+  cpuRates,
+  kib,
+  launchChromium,
+  machineLoad,
+  median,
+  ms,
+  ratio,
+  slowLink,
+  startStandIn,
+  verdict,
+} from './lib.mjs';
+
+const check = 'startup';
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 8237) + 2;
+const budgets = { contentRatio: 1.2, wasmAfterEntry: 100, shellAfterWait: { 1: 300, 4: 600 } };
+const welcomeWait = 5_000;
+const shellSelector = '.app-shell__footer';
+
+const webRoot = appBuild(check);
+const entryScript = readFileSync(join(webRoot, 'index.html'), 'utf8').match(
+  /<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/,
+)?.[1];
+const browser = await launchChromium(check);
+if (!browser) process.exit(0);
+
+const startOf = (timeline, test) => timeline.find((entry) => test(new URL(entry.url).pathname));
+
+/** The app's start-up chain, read on the page once the tab shell shows. */
+async function chain(page, timeline) {
+  const shellAt = await shownAt(page, shellSelector, 60_000);
+  const all = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      encoded: entry.encodedBodySize,
+      decoded: entry.decodedBodySize,
+    })),
+  );
+  const entry = startOf(timeline, (path) => path.endsWith(entryScript));
+  const wasm = startOf(all, (path) => path.endsWith('.wasm'));
+  const shell = startOf(all, (path) => /\/assets\/App-[^/]*\.js$/.test(path));
+  const registration = startOf(all, (path) => path.endsWith('/AppStarted'));
+  const waitOver = (registration?.end ?? Number.NaN) + welcomeWait;
+  return {
+    wasmAfterEntry: (wasm?.start ?? Number.POSITIVE_INFINITY) - (entry?.start ?? 0),
+    wasmAt: wasm?.start,
+    shellCodeBeforeWaitEnd: shell ? waitOver - shell.start : Number.NEGATIVE_INFINITY,
+    shellAt,
+    shellAfterWait: shellAt - waitOver,
+    resources: all,
+  };
+}
+
+async function loads(origin, folder, selector, cpu, then) {
+  const results = [];
+  for (let run = 0; run < runs; run++)
+    results.push(await firstLoad(browser, { origin, webRoot: folder, selector, cpu, link: slowLink, then }));
+  return results;
+}
+
+const reference = await buildReference();
+const failures = [];
+const holds = (ok) => ok || failures.push(1);
+try {
+  const referenceServer = await startStandIn({ webRoot: reference.folder, port });
+  const appServer = await startStandIn({ webRoot, port: port + 1 });
+  try {
+    console.log(`${check}: slow link (150 ms, 1.6 Mbit/s), ${runs} runs each, medians; ${machineLoad()}`);
+    let compressionChecked = false;
+    for (const cpu of cpuRates) {
+      const referenceRuns = await loads(referenceServer.origin, reference.folder, firstContent.reference, cpu);
+      const appRuns = await loads(appServer.origin, webRoot, firstContent.app, cpu, chain);
+      const referenceAt = median(referenceRuns.map((run) => run.contentAt));
+      const appAt = median(appRuns.map((run) => run.contentAt));
+      const at = (pick) => median(appRuns.map((run) => pick(run.extra)));
+      console.log(`  ${cpu}× CPU:`);
+      console.log(
+        `    welcome text shown at ${ms(appAt)}, reference page at ${ms(referenceAt)}: ${ratio(appAt, referenceAt)}`,
+      );
+      console.log(
+        `    before it: ${kib(median(appRuns.map((run) => totalGzip(run.files))))} gzip ` +
+          `(${kib(median(appRuns.map((run) => totalTransfer(run.files))))} sent); reference ` +
+          `${kib(median(referenceRuns.map((run) => totalGzip(run.files))))} gzip`,
+      );
+      console.log(
+        `    wasm requested at ${ms(at((extra) => extra.wasmAt))}, tab shell's code ` +
+          `${ms(at((extra) => extra.shellCodeBeforeWaitEnd))} before the welcome wait ends, ` +
+          `tab shell shown at ${ms(at((extra) => extra.shellAt))}`,
+      );
+      holds(
+        verdict(check, `${cpu}× welcome text against the reference`, appAt / referenceAt, budgets.contentRatio, (value) =>
+          `${value.toFixed(2)}×`,
+        ),
+      );
+      holds(
+        verdict(check, `${cpu}× wasm requested after the entry script`, at((extra) => extra.wasmAfterEntry), budgets.wasmAfterEntry, ms),
+      );
+      holds(
+        verdict(
+          check,
+          `${cpu}× tab shell's code requested before the wait ends (negated)`,
+          -at((extra) => extra.shellCodeBeforeWaitEnd),
+          0,
+          ms,
+        ),
+      );
+      holds(
+        verdict(check, `${cpu}× tab shell shown after the welcome wait`, at((extra) => extra.shellAfterWait), budgets.shellAfterWait[cpu], ms),
+      );
+      if (!compressionChecked) {
+        compressionChecked = true;
+        const resources = appRuns[0].extra.resources;
+        const weighty = resources.filter(
+          (entry) => entry.decoded > 1024 && /\.(js|mjs|css|wasm)$|\/rest\/[A-Za-z]+$/.test(new URL(entry.url).pathname),
+        );
+        const plain = weighty.filter((entry) => entry.encoded >= entry.decoded);
+        for (const name of [entryScript, '.wasm']) {
+          const found = weighty.find((entry) => new URL(entry.url).pathname.endsWith(name));
+          if (found) console.log(`    sent ${kib(found.encoded)} of ${kib(found.decoded)}: ${new URL(found.url).pathname}`);
+        }
+        for (const entry of plain) console.log(`    not compressed: ${new URL(entry.url).pathname} (${kib(entry.decoded)})`);
+        holds(verdict(check, 'answers over 1 KiB sent uncompressed', plain.length, 0));
+      }
+    }
+  } finally {
+    referenceServer.stop();
+    appServer.stop();
+  }
+} finally {
+  await browser.close();
+  reference.remove();
+}
+process.exit(failures.length === 0 ? 0 : 1);
