@@ -13,6 +13,7 @@ import { allOperations } from './service/operations';
 import { createRegistrationLimiter, type RegistrationLimit } from './service/registrationLimit';
 import { SERVICE_PATH, registerServiceRoutes } from './service/routes';
 import { createTokenStore } from './service/tokens';
+import { registerCompression } from './web/compression';
 import { registerWebRoutes } from './web/routes';
 import { registerSecurityHeaders } from './web/securityHeaders';
 
@@ -108,7 +109,12 @@ export function buildServer(options: StandInOptions): FastifyInstance {
 
   registerRequestLog(app, SERVICE_PATH, log);
   registerSecurityHeaders(app);
-  registerServiceRoutes(app, allOperations(db, tokens, limiter), tokens);
-  registerWebRoutes(app, options.webRoot);
+  registerCompression(app);
+  // The routes go in once the compression plugin has loaded: a route only gets the hooks that
+  // were in place when it was added.
+  void app.register(async (routes) => {
+    registerServiceRoutes(routes, allOperations(db, tokens, limiter), tokens);
+    registerWebRoutes(routes, options.webRoot);
+  });
   return app;
 }

@@ -10,6 +10,7 @@ import {
   contactListPage,
   privacyPolicyPage,
 } from './pages';
+import { cacheControlFor } from './caching';
 import { favicon, manualPicture } from './pictures';
 import { findStaticFile, type StaticFile } from './staticFiles';
 
@@ -21,11 +22,11 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .send(html);
 }
 
-function sendFile(reply: FastifyReply, file: StaticFile): FastifyReply {
+function sendFile(reply: FastifyReply, file: StaticFile, urlPath: string): FastifyReply {
   return reply
     .type(file.contentType)
     .header('content-length', file.size)
-    .header('cache-control', 'no-cache')
+    .header('cache-control', cacheControlFor(urlPath))
     .send(createReadStream(file.path));
 }
 
@@ -36,12 +37,14 @@ function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): F
 export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   app.get('/', async (_request, reply) => {
     const index = await findStaticFile(webRoot, '/index.html');
-    return index ? sendFile(reply, index) : reply.type('text/plain; charset=utf-8').send(buildMissingText);
+    return index
+      ? sendFile(reply, index, '/index.html')
+      : reply.type('text/plain; charset=utf-8').send(buildMissingText);
   });
 
   app.get('/favicon.ico', async (_request, reply) => {
     const built = await findStaticFile(webRoot, '/favicon.ico');
-    return built ? sendFile(reply, built) : sendPicture(reply, 'image/x-icon', favicon());
+    return built ? sendFile(reply, built, '/favicon.ico') : sendPicture(reply, 'image/x-icon', favicon());
   });
 
   for (const path of ['/aduan', '/aduan/']) {
@@ -60,6 +63,8 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
 
   app.get('/*', async (request, reply) => {
     const file = await findStaticFile(webRoot, request.url);
-    return file ? sendFile(reply, file) : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return file
+      ? sendFile(reply, file, request.url)
+      : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }

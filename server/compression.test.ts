@@ -1,0 +1,134 @@
+// What crosses the wire: answers compressed by what the client accepts, and how long a browser
+// may keep each file of the built app.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sampleSearches } from './samples';
+import {
+  appHeaders,
+  jsonOf,
+  requestHeader,
+  startStandIn,
+  type RawResponse,
+  type StandIn,
+} from './testing/standIn';
+import { SERVICE_PATH } from './service/routes';
+
+// Text that compresses well, as scripts do, and bigger than the size below which nothing is.
+const script = 'export const rows = [];\n'.repeat(400);
+
+let folder: string;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'standin-compression-'));
+  mkdirSync(join(folder, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(folder, 'index.html'), `<!doctype html><title>Pindor</title><script>${script}</script>`);
+  writeFileSync(join(folder, 'assets', 'index-AbCd12_-.js'), script);
+  writeFileSync(join(folder, 'assets', 'p-BmVRXR1y-McZ-f2oC.js'), script);
+  writeFileSync(join(folder, 'assets', 'app.js'), script);
+  writeFileSync(join(folder, 'assets', 'images', 'KP-AbCd12_-.png'), Buffer.alloc(4096, 7));
+  standIn = await startStandIn({ webRoot: folder });
+});
+afterAll(async () => {
+  await standIn.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+function decoded(response: RawResponse): Buffer {
+  const encoding = response.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(response.body);
+  if (encoding === 'gzip') return gunzipSync(response.body);
+  return response.body;
+}
+
+describe('compression', () => {
+  it.each([
+    { accepts: 'gzip, deflate, br, zstd', encoding: 'br' },
+    { accepts: 'gzip', encoding: 'gzip' },
+    { accepts: 'deflate', encoding: undefined },
+    { accepts: undefined, encoding: undefined },
+  ])('sends a script as $encoding to a client that accepts $accepts', async ({ accepts, encoding }) => {
+    const response = await standIn.send(
+      'GET',
+      '/assets/index-AbCd12_-.js',
+      undefined,
+      accepts ? { 'Accept-Encoding': accepts } : {},
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(decoded(response).toString('utf8')).toBe(script);
+    if (!encoding) return;
+    expect(response.body.length).toBeLessThan(script.length / 10);
+    // A cache in between keeps one copy per encoding.
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('sends the long document list compressed, and it reads back whole', async () => {
+    const token = await standIn.register('compressed-device');
+    const search = sampleSearches.fiveThousandDocuments;
+    const response = await standIn.send(
+      'POST',
+      `${SERVICE_PATH}DocSearch`,
+      JSON.stringify({
+        header: requestHeader('compressed-device', token),
+        endDate: search.endDate,
+        paymentInfo: search.paymentInfo,
+        paymentType: search.paymentType,
+        startDate: search.startDate,
+        uniqueId: 'compressed-device',
+        vendorId: search.vendorId,
+      }),
+      { ...appHeaders, 'Accept-Encoding': 'br, gzip' },
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+    const text = decoded(response);
+    expect(response.body.length).toBeLessThan(text.length / 8);
+    const answer = JSON.parse(text.toString('utf8')) as { detail: unknown[] };
+    expect(answer.detail).toHaveLength(search.expectedCount);
+  });
+
+  it('leaves pictures as they are', async () => {
+    const response = await standIn.send('GET', '/assets/images/KP-AbCd12_-.png', undefined, {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body.length).toBe(4096);
+  });
+
+  it('still reads a request body as sent, whatever it claims to be encoded with', async () => {
+    const response = await standIn.send(
+      'POST',
+      `${SERVICE_PATH}GetAppVersion`,
+      JSON.stringify({ header: requestHeader(null, null) }),
+      {
+        ...appHeaders,
+        'Content-Encoding': 'gzip',
+      },
+    );
+    expect(response.status).toBe(200);
+    expect(jsonOf({ ...response, body: decoded(response) }).status).toBe('1');
+  });
+});
+
+describe('caching', () => {
+  const immutable = 'public, max-age=31536000, immutable';
+  it.each([
+    { path: '/', caching: 'no-cache' },
+    { path: '/index.html', caching: 'no-cache' },
+    { path: '/assets/index-AbCd12_-.js', caching: immutable },
+    // A name with dashes of its own before the build's hash.
+    { path: '/assets/p-BmVRXR1y-McZ-f2oC.js', caching: immutable },
+    { path: '/assets/index-AbCd12_-.js?v=1', caching: immutable },
+    // Not named after its content: it may change under the same name.
+    { path: '/assets/app.js', caching: 'no-cache' },
+    { path: '/assets/images/KP-AbCd12_-.png', caching: 'no-cache' },
+  ])('serves $path with Cache-Control $caching', async ({ path, caching }) => {
+    const response = await standIn.send('GET', path);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(caching);
+  });
+});
