@@ -3,7 +3,16 @@
 // page shows (an Ionic React app of the same versions: bench/reference). Measured in Chromium
 // against the stand-in service, with the app in dist/ (or BENCH_WEB_ROOT).
 import { firstContent, firstLoad, totalGzip } from './firstLoad.mjs';
-import { appBuild, buildReference, kib, launchChromium, median, ratio, startStandIn, verdict } from './lib.mjs';
+import {
+  appBuild,
+  buildReference,
+  kib,
+  launchChromium,
+  median,
+  ratio,
+  startStandIn,
+  verdict,
+} from './lib.mjs';
 
 const check = 'bundle-size';
 const budgetRatio = 1.0;
@@ -16,7 +25,8 @@ if (!browser) process.exit(0);
 
 async function measure(origin, folder, selector) {
   const loads = [];
-  for (let run = 0; run < runs; run++) loads.push(await firstLoad(browser, { origin, webRoot: folder, selector }));
+  for (let run = 0; run < runs; run++)
+    loads.push(await firstLoad(browser, { origin, webRoot: folder, selector }));
   const totals = loads.map((load) => totalGzip(load.files));
   const middle = median(totals);
   return { total: middle, files: (loads.find((load) => totalGzip(load.files) === middle) ?? loads[0]).files };
@@ -39,7 +49,9 @@ try {
   } finally {
     appServer.stop();
   }
-  console.log(`${check}: scripts and style sheets requested before the first content shows (median of ${runs})`);
+  console.log(
+    `${check}: scripts and style sheets requested before the first content shows (median of ${runs})`,
+  );
   for (const file of appLoad.files) console.log(`  ${file.path}: ${kib(file.gzip)} gzip`);
   console.log(
     `  app ${kib(appLoad.total)} in ${appLoad.files.length} files, reference ${kib(referenceLoad.total)} in ` +

@@ -47,20 +47,8 @@ export function shownAt(page, selector, timeout = 60_000) {
 export async function firstLoad(browser, { origin, webRoot, selector, cpu, link, init, then }) {
   const { page, close } = await phonePage(browser, { cpu, link, init });
   try {
-    const requests = [];
-    let shown = false;
-    page.on('request', (request) => {
-      const entry = {
-        url: request.url(),
-        type: request.resourceType(),
-        beforeContent: !shown,
-        request,
-      };
-      requests.push(entry);
-    });
     await page.goto(origin, { waitUntil: 'commit' });
     const contentAt = await shownAt(page, selector);
-    shown = true;
     const timeline = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
         url: entry.name,
@@ -71,18 +59,13 @@ export async function firstLoad(browser, { origin, webRoot, selector, cpu, link,
         decoded: entry.decodedBodySize,
       })),
     );
-    const files = [];
-    for (const entry of requests) {
-      if (!entry.beforeContent || (entry.type !== 'script' && entry.type !== 'stylesheet')) continue;
-      const path = new URL(entry.url).pathname.replace(/^\//, '');
-      const timing = timeline.find((item) => item.url === entry.url);
-      files.push({
-        path,
-        type: entry.type,
-        gzip: gzipSize(webRoot, path),
-        transfer: timing?.encoded ?? 0,
+    // Asked for before the frame that first showed the content; the page itself is not counted.
+    const files = timeline
+      .filter((entry) => entry.start < contentAt && /\.(m?js|css)$/.test(new URL(entry.url).pathname))
+      .map((entry) => {
+        const path = new URL(entry.url).pathname.replace(/^\//, '');
+        return { path, gzip: gzipSize(webRoot, path), transfer: entry.encoded, start: entry.start };
       });
-    }
     const extra = then ? await then(page, timeline) : undefined;
     return { files, contentAt, timeline, extra };
   } finally {

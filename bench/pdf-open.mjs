@@ -3,7 +3,18 @@
 // slow-down, in Chromium against the stand-in service. Before the first tap the list is left
 // alone for a while, as a person reads it. Budget: at 4×, a first open at most 1.5× a second.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { appBuild, cpuRates, launchChromium, machineLoad, median, ms, phonePage, ratio, startStandIn, verdict } from './lib.mjs';
+import {
+  appBuild,
+  cpuRates,
+  launchChromium,
+  machineLoad,
+  median,
+  ms,
+  phonePage,
+  ratio,
+  startStandIn,
+  verdict,
+} from './lib.mjs';
 
 const check = 'pdf-open';
 const budgetRatio = 1.5;
@@ -13,7 +24,12 @@ const port = Number(process.env.BENCH_PORT ?? 8237) + 6;
 const readingTime = 3_000;
 const drawn = 'doc-pdf:first-page-drawn';
 // A vendor's few documents on one bank account.
-const search = { vendorId: '201501012345', paymentInfo: '8007654321', start: '01/01/2025', end: '31/12/2025' };
+const search = {
+  vendorId: '201501012345',
+  paymentInfo: '8007654321',
+  start: '01/01/2025',
+  end: '31/12/2025',
+};
 const sampleDay = new Date('2026-12-19T10:00:00+08:00');
 
 const webRoot = appBuild(check);
@@ -82,7 +98,9 @@ async function measureAt(origin, cpu) {
   const first = [];
   const second = [];
   for (let run = 0; run < runs; run++) {
-    const { page, cdp, close } = await phonePage(browser, { init: { script: onSampleDay, arg: sampleDay.getTime() } });
+    const { page, cdp, close } = await phonePage(browser, {
+      init: { script: onSampleDay, arg: sampleDay.getTime() },
+    });
     try {
       await openList(page, origin);
       if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -108,7 +126,13 @@ try {
         `second ${ms(second)} (${secondRuns.map(ms).join(', ')}): ${ratio(first, second)}`,
     );
     if (cpu === budgetRate)
-      holds = verdict(check, `${cpu}× first open against a second`, first / second, budgetRatio, (value) => `${value.toFixed(2)}×`);
+      holds = verdict(
+        check,
+        `${cpu}× first open against a second`,
+        first / second,
+        budgetRatio,
+        (value) => `${value.toFixed(2)}×`,
+      );
   }
 } finally {
   await browser.close();

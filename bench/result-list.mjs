@@ -8,7 +8,18 @@
 //   - scrolling the long list with touch: at most 1 frame in 900 takes over 50 ms.
 // Also printed: tap "Cari" -> usable list, and what the answer weighs on the wire.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { appBuild, cpuRates, kib, launchChromium, machineLoad, median, ms, phonePage, startStandIn, verdict } from './lib.mjs';
+import {
+  appBuild,
+  cpuRates,
+  kib,
+  launchChromium,
+  machineLoad,
+  median,
+  ms,
+  phonePage,
+  startStandIn,
+  verdict,
+} from './lib.mjs';
 
 const check = 'result-list';
 const budgets = { list: 150, filter: 50, slowFrames: 1 };
@@ -142,16 +153,20 @@ async function measureScrolling(page, cdp) {
     await touch('touchEnd');
   }
   const frames = await page.evaluate((count) => globalThis.benchFrames.slice(0, count + 1), scrollFrames);
-  const top = await page.evaluate(() =>
-    document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop,
+  const top = await page.evaluate(
+    () =>
+      document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop,
   );
   let slow = 0;
-  for (let index = 1; index < frames.length; index++) if (frames[index] - frames[index - 1] > slowFrame) slow += 1;
+  for (let index = 1; index < frames.length; index++)
+    if (frames[index] - frames[index - 1] > slowFrame) slow += 1;
   return { slow, scrolledTo: top, seconds: (frames[frames.length - 1] - frames[0]) / 1000 };
 }
 
 async function measureAt(origin, cpu) {
-  const { page, cdp, close } = await phonePage(browser, { init: { script: onSampleDay, arg: sampleDay.getTime() } });
+  const { page, cdp, close } = await phonePage(browser, {
+    init: { script: onSampleDay, arg: sampleDay.getTime() },
+  });
   try {
     await openForm(page, origin);
     // The phone is slowed for what is measured, not for the way to the form.
@@ -190,26 +205,43 @@ async function measureAt(origin, cpu) {
 const server = await startStandIn({ webRoot, port });
 const failures = [];
 try {
-  console.log(`${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${search.count} documents, ${listRuns} runs; ${machineLoad()}`);
+  console.log(
+    `${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${search.count} documents, ${listRuns} runs; ${machineLoad()}`,
+  );
   for (const cpu of cpuRates) {
     const { lists, filters, scrolling, answer } = await measureAt(server.origin, cpu);
     const usable = lists.map((run) => run.usable);
     const worstFilter = Math.max(...Object.values(filters).map(median));
     console.log(`  ${cpu}× CPU:`);
-    console.log(`    tap "Cari" -> usable list: median ${ms(median(lists.map((run) => run.fromTap)))} (of it the 1 s pause)`);
-    console.log(`    pause over -> usable list: median ${ms(median(usable))} (runs: ${usable.map(ms).join(', ')})`);
-    console.log(`    answer read -> usable list, less the 1 s pause: median ${ms(median(lists.map((run) => run.afterAnswer)))}`);
+    console.log(
+      `    tap "Cari" -> usable list: median ${ms(median(lists.map((run) => run.fromTap)))} (of it the 1 s pause)`,
+    );
+    console.log(
+      `    pause over -> usable list: median ${ms(median(usable))} (runs: ${usable.map(ms).join(', ')})`,
+    );
+    console.log(
+      `    answer read -> usable list, less the 1 s pause: median ${ms(median(lists.map((run) => run.afterAnswer)))}`,
+    );
     for (const [query, times] of Object.entries(filters))
       console.log(`    filter "${query}": median ${ms(median(times))}, worst ${ms(Math.max(...times))}`);
     console.log(
       `    scrolling: ${scrolling.slow} of ${scrollFrames} frames over ${slowFrame} ms ` +
         `(${scrolling.seconds.toFixed(1)} s, to ${Math.round(scrolling.scrolledTo ?? 0)} px)`,
     );
-    if (cpu === 1 && answer) console.log(`    the answer: ${kib(answer.encoded)} sent for ${kib(answer.decoded)}`);
+    if (cpu === 1 && answer)
+      console.log(`    the answer: ${kib(answer.encoded)} sent for ${kib(answer.decoded)}`);
     if (cpu !== budgetRate) continue;
-    if (!verdict(check, `${cpu}× usable list after the pause`, median(usable), budgets.list, ms)) failures.push(1);
+    if (!verdict(check, `${cpu}× usable list after the pause`, median(usable), budgets.list, ms))
+      failures.push(1);
     if (!verdict(check, `${cpu}× filter run`, worstFilter, budgets.filter, ms)) failures.push(1);
-    if (!verdict(check, `${cpu}× frames over ${slowFrame} ms per ${scrollFrames}`, scrolling.slow, budgets.slowFrames))
+    if (
+      !verdict(
+        check,
+        `${cpu}× frames over ${slowFrame} ms per ${scrollFrames}`,
+        scrolling.slow,
+        budgets.slowFrames,
+      )
+    )
       failures.push(1);
   }
 } finally {

@@ -85,7 +85,12 @@ try {
     console.log(`${check}: slow link (150 ms, 1.6 Mbit/s), ${runs} runs each, medians; ${machineLoad()}`);
     let compressionChecked = false;
     for (const cpu of cpuRates) {
-      const referenceRuns = await loads(referenceServer.origin, reference.folder, firstContent.reference, cpu);
+      const referenceRuns = await loads(
+        referenceServer.origin,
+        reference.folder,
+        firstContent.reference,
+        cpu,
+      );
       const appRuns = await loads(appServer.origin, webRoot, firstContent.app, cpu, chain);
       const referenceAt = median(referenceRuns.map((run) => run.contentAt));
       const appAt = median(appRuns.map((run) => run.contentAt));
@@ -105,12 +110,22 @@ try {
           `tab shell shown at ${ms(at((extra) => extra.shellAt))}`,
       );
       holds(
-        verdict(check, `${cpu}× welcome text against the reference`, appAt / referenceAt, budgets.contentRatio, (value) =>
-          `${value.toFixed(2)}×`,
+        verdict(
+          check,
+          `${cpu}× welcome text against the reference`,
+          appAt / referenceAt,
+          budgets.contentRatio,
+          (value) => `${value.toFixed(2)}×`,
         ),
       );
       holds(
-        verdict(check, `${cpu}× wasm requested after the entry script`, at((extra) => extra.wasmAfterEntry), budgets.wasmAfterEntry, ms),
+        verdict(
+          check,
+          `${cpu}× wasm requested after the entry script`,
+          at((extra) => extra.wasmAfterEntry),
+          budgets.wasmAfterEntry,
+          ms,
+        ),
       );
       holds(
         verdict(
@@ -122,20 +137,32 @@ try {
         ),
       );
       holds(
-        verdict(check, `${cpu}× tab shell shown after the welcome wait`, at((extra) => extra.shellAfterWait), budgets.shellAfterWait[cpu], ms),
+        verdict(
+          check,
+          `${cpu}× tab shell shown after the welcome wait`,
+          at((extra) => extra.shellAfterWait),
+          budgets.shellAfterWait[cpu],
+          ms,
+        ),
       );
       if (!compressionChecked) {
         compressionChecked = true;
         const resources = appRuns[0].extra.resources;
         const weighty = resources.filter(
-          (entry) => entry.decoded > 1024 && /\.(js|mjs|css|wasm)$|\/rest\/[A-Za-z]+$/.test(new URL(entry.url).pathname),
+          (entry) =>
+            entry.decoded > 1024 &&
+            /\.(js|mjs|css|wasm)$|\/rest\/[A-Za-z]+$/.test(new URL(entry.url).pathname),
         );
         const plain = weighty.filter((entry) => entry.encoded >= entry.decoded);
         for (const name of [entryScript, '.wasm']) {
           const found = weighty.find((entry) => new URL(entry.url).pathname.endsWith(name));
-          if (found) console.log(`    sent ${kib(found.encoded)} of ${kib(found.decoded)}: ${new URL(found.url).pathname}`);
+          if (found)
+            console.log(
+              `    sent ${kib(found.encoded)} of ${kib(found.decoded)}: ${new URL(found.url).pathname}`,
+            );
         }
-        for (const entry of plain) console.log(`    not compressed: ${new URL(entry.url).pathname} (${kib(entry.decoded)})`);
+        for (const entry of plain)
+          console.log(`    not compressed: ${new URL(entry.url).pathname} (${kib(entry.decoded)})`);
         holds(verdict(check, 'answers over 1 KiB sent uncompressed', plain.length, 0));
       }
     }

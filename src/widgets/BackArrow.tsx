@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonButtons } from './ionic/bars';
+import { IonIcon } from './ionic/IonIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useAppLocalizations } from './localizations';
 

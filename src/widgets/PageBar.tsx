@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic/bars';
 import type { ReactNode } from 'react';
 import { BackArrow } from './BackArrow';
 import './PageBar.css';

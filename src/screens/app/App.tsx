@@ -1,4 +1,7 @@
-import { IonNav, IonTab, IonTabs, useIonToast } from '@ionic/react';
+// From @ionic/react itself: it defines a stand-in "ion-tabs" element unless its own tabs
+// defined the real one first.
+import { IonNav, IonTab, IonTabs } from '@ionic/react';
+import { useIonToast } from '../../widgets/ionic/useIonToast';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { currentPlatform } from '../../platform/facility';
 import { backButton } from '../../platform/backButton';

@@ -3,16 +3,11 @@
  * entry fields. Its own buttons, month names and messages are the platform's, which speaks Malay
  * whatever the app's language; the title and the entry fields' texts are the app's.
  */
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '../../widgets/ionic/IonModal';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/bars';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';

@@ -1,12 +1,6 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '../../widgets/ionic/accordion';
+import { IonButton } from '../../widgets/ionic/IonButton';
 import { Fragment, useState } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';

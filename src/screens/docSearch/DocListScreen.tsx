@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { timings } from '../../config/timings';
 import { isEnglish } from '../../localization/AppLocalizations';

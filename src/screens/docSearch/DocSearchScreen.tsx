@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonSelect, IonSelectOption } from '../../widgets/ionic/IonSelect';
 import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { monitoring } from '../../platform/monitoring';

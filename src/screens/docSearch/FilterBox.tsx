@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { closeCircle } from 'ionicons/icons';
 import { useId } from 'react';
 import { blurOnEnter } from '../../widgets/form/TextBoxFromField';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Detail } from '../../models/announcement/Detail';

@@ -1,12 +1,8 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  useIonAlert,
-  useIonToast,
-  type AlertOptions,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionic/bars';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { useIonAlert, type AlertOptions } from '../../widgets/ionic/alert';
+import { useIonToast } from '../../widgets/ionic/useIonToast';
 import { checkmark } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppLocalizations } from '../../localization/AppLocalizations';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { callOutline, locationOutline } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { settings } from '../../config/settings';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useCallback, useEffect, useState } from 'react';
 import { webView } from '../../platform/webView';
 import { useNavigator } from '../../routes/useNavigator';

@@ -1,23 +1,61 @@
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { AppColors, pageThemeClasses } from '../../config/theme';
+import { AppColors } from '../../config/theme';
 import { isEnglish } from '../../localization/AppLocalizations';
 import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
-import { storePage } from '../../platform/storePage';
 import { handleBack } from '../../routes/backDispatcher';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { keepFailurePictures } from '../../widgets/failurePictures';
 import { openTabShell } from './openTabShell';
 import { showStartupFailure } from './startupFailure';
-import { StartupSequence, type StartupView } from './startupSequence';
+import type { StartupSequence, StartupView } from './startupSequence';
 import './WelcomeScreen.css';
+
+/** The tab shell's code: fetched and evaluated during the welcome wait, opened after it. */
+const loadShell = () => import('../app/App');
+
+/**
+ * The screen is drawn first, with nothing but its own code; the start-up sequence and what it
+ * brings (the service client, the database, the platform's facilities) load once it shows.
+ */
+const loadStartup = () => {
+  // The database engine is the sequence's first long wait: it loads alongside, not after.
+  import('../../platform/sqlite')
+    .then(({ sqlite }) => sqlite().prepare?.())
+    .catch((error: unknown) => log('the database engine could not be loaded: ', error));
+  return import('./startupSequence');
+};
+
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+type Dialogs = typeof import('./welcomeDialogs');
+
+/**
+ * The dialogs' code, and Ionic's dialog with it, is not needed to draw the screen: it loads with
+ * the start-up code, while the network that a no-connection dialog reports missing is still there.
+ */
+const loadDialogs = () => import('./welcomeDialogs');
+
+function showDialog(show: (dialogs: Dialogs) => Promise<void>): void {
+  loadDialogs()
+    .then(show)
+    .catch((error: unknown) => log('the dialog could not be shown: ', error));
+}
 
 /** The first page: the department's picture while the device is prepared and registered. */
 export function WelcomeScreen() {
   const l = useAppLocalizations();
-  const [presentAlert] = useIonAlert();
   const started = useRef(false);
   // The latest texts for the dialogs, which open long after the first render.
   const texts = useRef(l);
@@ -34,56 +72,18 @@ export function WelcomeScreen() {
     const view: StartupView = {
       isShown: () => shown,
       showConnectivityDialog: () =>
-        void presentAlert({
-          header: texts.current.errDialogNoConTitle,
-          message: texts.current.errDialogNoConBody,
-          backdropDismiss: false,
-          cssClass: pageThemeClasses.dialog,
-          buttons: [
-            {
-              text: texts.current.errDialogNoConButton,
-              handler: () => sequence.retryLater(),
-            },
-          ],
-        }),
-      showVersionDialog: () =>
-        void presentAlert({
-          header: texts.current.splashScreenDialogTitle,
-          message: texts.current.splashScreenDialogBody,
-          backdropDismiss: false,
-          cssClass: pageThemeClasses.dialog,
-          buttons: [
-            {
-              text: texts.current.splashScreenDialogButton,
-              handler: () => {
-                storePage()
-                  .open()
-                  .catch((error: unknown) => log('store page refused: ', error));
-                // The dialog stays: there is no way past it but the update.
-                return false;
-              },
-            },
-          ],
-        }),
-      showIntegrityDialog: () =>
-        void presentAlert({
-          header: texts.current.deviceNotSupportedTitle,
-          message: texts.current.deviceNotSupportedBody,
-          backdropDismiss: false,
-          cssClass: pageThemeClasses.dialog,
-          buttons: [],
-        }),
+        showDialog((dialogs) => dialogs.showConnectivityDialog(texts.current, () => sequence?.retryLater())),
+      showVersionDialog: () => showDialog((dialogs) => dialogs.showVersionDialog(texts.current)),
+      showIntegrityDialog: () => showDialog((dialogs) => dialogs.showIntegrityDialog(texts.current)),
       showIntegrityErrorDialog: () =>
-        void presentAlert({
-          header: texts.current.deviceCheckFailedTitle,
-          message: texts.current.deviceCheckFailedBody,
-          backdropDismiss: false,
-          cssClass: pageThemeClasses.dialog,
-          buttons: [
-            { text: texts.current.errDialogNoConButton, handler: () => sequence.retryIntegrityCheck() },
-          ],
-        }),
+        showDialog((dialogs) =>
+          dialogs.showIntegrityErrorDialog(texts.current, () => sequence?.retryIntegrityCheck()),
+        ),
       showStartupFailure: (kind) => showStartupFailure(kind, { language: language() }),
+      // Loaded and evaluated while the screen waits; the shell then opens without a fetch.
+      prepareShell: () => {
+        loadShell().catch((error: unknown) => log('the tab shell could not be loaded: ', error));
+      },
       openShell: () => {
         shown = false;
         // Fetched while the device is online, so that they are at hand when it is not.
@@ -91,8 +91,21 @@ export function WelcomeScreen() {
         void openTabShell(() => showStartupFailure('codeMissing', { language: language() }));
       },
     };
-    const sequence = new StartupSequence(view);
-    void sequence.start();
+    let sequence: StartupSequence | undefined;
+    const stopWaiting = afterFirstPaint(() => {
+      loadDialogs().catch((error: unknown) => log('the dialogs could not be loaded: ', error));
+      loadStartup().then(
+        ({ StartupSequence }) => {
+          if (!shown) return;
+          sequence = new StartupSequence(view);
+          void sequence.start();
+        },
+        (error: unknown) => {
+          log('the start-up could not be loaded: ', error);
+          if (shown) showStartupFailure('codeMissing', { language: language() });
+        },
+      );
+    });
 
     const stopBack = handleBack(() => {
       // On Android (and the browser's back) the welcome screen closes the app at once.
@@ -100,9 +113,10 @@ export function WelcomeScreen() {
     });
     return () => {
       shown = false;
+      stopWaiting();
       stopBack();
     };
-  }, [presentAlert]);
+  }, []);
 
   return (
     <IonPage>

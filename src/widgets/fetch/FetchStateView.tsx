@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { failurePicture, failurePictures } from '../failurePictures';
 import { useAppLocalizations } from '../localizations';
 import type { FetchPhase } from './useFetchedList';

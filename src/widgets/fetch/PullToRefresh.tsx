@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { type RefresherCustomEvent } from '@ionic/core';
+import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 
 interface PullToRefreshProps {
   /** Resolves when the indicator is to go: `FetchedList.refresh`. */

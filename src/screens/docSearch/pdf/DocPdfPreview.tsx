@@ -3,7 +3,7 @@
  * settings, its save action and the message after printing. Loaded only with the screen.
  */
 import { timings } from '../../../config/timings';
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../../../widgets/ionic/useIonToast';
 import { saveOutline } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';

@@ -6,7 +6,10 @@
 // Only components that the app's first chunk holds anyway: Ionic's component code lands there
 // whichever chunk uses it. Plain buttons keep their names where assistive technology and
 // tests look for them.
-import { IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter, IonToolbar } from '../../../widgets/ionic/bars';
+import { IonIcon } from '../../../widgets/ionic/IonIcon';
+import { IonSelect, IonSelectOption } from '../../../widgets/ionic/IonSelect';
 import { printOutline, tabletLandscapeOutline, tabletPortraitOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { printer } from '../../../platform/printer';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/IonIcon';
+import { IonSpinner } from '../../../widgets/ionic/IonSpinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Component, type ReactNode } from 'react';
 import { log } from '../../../services/log';
