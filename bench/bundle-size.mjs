@@ -33,7 +33,7 @@ async function measure(origin, folder, selector) {
 }
 
 const reference = await buildReference();
-let holds = false;
+let holds;
 try {
   const referenceServer = await startStandIn({ webRoot: reference.folder, port });
   let referenceLoad;
@@ -68,4 +68,4 @@ try {
   await browser.close();
   reference.remove();
 }
-process.exit(holds ? 0 : 1);
+process.exit(holds === true ? 0 : 1);

@@ -28,7 +28,7 @@ export function shownAt(page, selector, timeout = 60_000) {
   return page
     .waitForFunction(
       (wanted) => {
-        const element = document.querySelector(wanted);
+        const element = globalThis.document.querySelector(wanted);
         if (!element || element.closest('.ion-page-invisible')) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 ? performance.now() : false;

@@ -73,7 +73,7 @@ async function openList(page, origin) {
 async function openPdf(page) {
   await page.evaluate(() => {
     performance.clearMarks();
-    addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
   });
   await page.getByRole('button', { name: /^1\. PDF: / }).click();
   await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, drawn, {

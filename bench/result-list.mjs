@@ -109,7 +109,7 @@ async function measureList(page) {
   await page.evaluate(() => {
     performance.clearMarks();
     // The moment of the tap, as the page saw it.
-    addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
   });
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
   await waitForMark(page, marks.usable);
@@ -139,9 +139,9 @@ async function measureScrolling(page, cdp) {
     globalThis.benchFrames = frames;
     const tick = (time) => {
       frames.push(time);
-      if (frames.length <= 2_000) requestAnimationFrame(tick);
+      if (frames.length <= 2_000) globalThis.requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    globalThis.requestAnimationFrame(tick);
   });
   const frameCount = () => page.evaluate(() => globalThis.benchFrames.length);
   // A finger dragging up the screen again and again, 20 px a move.
@@ -155,7 +155,8 @@ async function measureScrolling(page, cdp) {
   const frames = await page.evaluate((count) => globalThis.benchFrames.slice(0, count + 1), scrollFrames);
   const top = await page.evaluate(
     () =>
-      document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop,
+      globalThis.document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')
+        ?.scrollTop,
   );
   let slow = 0;
   for (let index = 1; index < frames.length; index++)

@@ -5,5 +5,7 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import './theme/base-app-theme.css';
 import { startApp } from './bootstrap';
+import { preloadSqliteWasm } from './platform/sqliteWasmPreload';
 
+preloadSqliteWasm();
 void startApp();

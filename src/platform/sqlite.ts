@@ -34,18 +34,25 @@ export interface SqliteFacility {
    * again in the same process answers the same connection.
    */
   open(fileName: string): Promise<SqliteConnection>;
+  /** Starts loading the engine ahead of the first open, so that the open does not wait for it. */
+  prepare?(): void;
 }
 
-/** Loads the engine at the first open; a failed load is tried again at the next. */
+/** Loads the engine at the first open, or before; a failed load is tried again at the next. */
 function loadedOnFirstOpen(load: () => Promise<SqliteFacility>): SqliteFacility {
   let loading: Promise<SqliteFacility> | undefined;
+  const engine = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   return {
     async open(fileName) {
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-      return (await loading).open(fileName);
+      return (await engine()).open(fileName);
+    },
+    prepare() {
+      // A failure here is met again, and reported, by the open.
+      engine().catch(() => undefined);
     },
   };
 }

@@ -39,6 +39,8 @@ export interface StartupView {
   /** Start-up cannot go on with what is stored on the device (or cannot store anything). */
   showStartupFailure(kind: StorageFailureKind): void;
   openShell(): void;
+  /** The welcome wait has begun: what the shell needs can load meanwhile. */
+  prepareShell?(): void;
   /** False once the screen is gone; late steps then do nothing. */
   isShown(): boolean;
 }
@@ -259,6 +261,7 @@ export class StartupSequence {
 
   /** The welcome wait, the privacy defaults once, then the tab shell. */
   private async finish(): Promise<void> {
+    this.view.prepareShell?.();
     await pause(timings.welcomeWait);
     if (!this.view.isShown()) return;
     const store = await PreferenceStore.open();

@@ -28,13 +28,14 @@ export function IonModal({ isOpen, onDidDismiss, className, 'aria-label': label,
     defineCustomElement();
     let wanted = true;
     let sheet: HTMLIonModalElement | undefined;
-    setShown(true);
     void (async () => {
       sheet = await modalController.create({
         component: content,
         cssClass: className,
         htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
       });
+      // Drawn until it has gone, also once it is asked to close.
+      setShown(true);
       void sheet.onDidDismiss().then(() => {
         setShown(false);
         dismissed.current?.();
