@@ -18,6 +18,7 @@ import {
   type ShownValue,
 } from './docDetailRows';
 import { openPdfScreen } from './openPdfScreen';
+import { usePdfScreenPrepared } from './pdf/preparePdfScreen';
 import { PdfIcon } from './PdfIcon';
 import './DocDetailScreen.css';
 
@@ -38,6 +39,7 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
   const { ref, pop } = useNavigator();
   // The open section's position, or none: every section starts closed.
   const [open, setOpen] = useState<string | undefined>(undefined);
+  usePdfScreenPrepared(true);
 
   const sections = [
     new HeaderData(l.vendorInfo),

@@ -17,6 +17,7 @@ import { openPdfScreen } from './openPdfScreen';
 import { FilterBox } from './FilterBox';
 import { loadDocuments, type DocListOutcome } from './loadDocuments';
 import { docListMarks, mark, markAfterPaint } from './perfMarks';
+import { usePdfScreenPrepared } from './pdf/preparePdfScreen';
 import type { DocSearchValues } from './searchForm';
 import { VirtualList } from './VirtualList';
 import './DocListScreen.css';
@@ -70,6 +71,7 @@ export function DocListScreen({
   useEffect(() => () => clearTimeout(pendingFilter.current), []);
 
   const loaded = phase.kind === 'loaded';
+  usePdfScreenPrepared(loaded);
   useEffect(() => {
     if (!loaded) return;
     void content.current?.getScrollElement().then(setScrollElement);

@@ -2,9 +2,21 @@
  * A long list inside a page that scrolls as a whole: only the items near the visible part of the
  * page are in the document, the rest are stood in for by their height. Items may be of any
  * height; each is measured once drawn, and until then counts as the first ones measured did on
- * average.
+ * average. Scrolling, and an item's height becoming known, cost the same for 50 items as for
+ * 5,000 (see heightIndex.ts); only a new list of items is gone through once.
  */
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { HeightIndex } from './heightIndex';
 
 interface VirtualListProps<T extends object> {
   items: readonly T[];
@@ -25,54 +37,37 @@ interface Span {
 }
 
 /** Heights of drawn items, kept by item so that they survive a filter. */
-class Heights<T extends object> {
+class MeasuredHeights<T extends object> {
   private readonly measured = new WeakMap<T, number>();
   private settledEstimate: number | undefined;
 
   constructor(private readonly firstEstimate: number) {}
 
   of(item: T): number {
-    return this.measured.get(item) ?? this.settledEstimate ?? this.firstEstimate;
+    return this.measured.get(item) ?? this.estimate;
   }
 
-  /** Records a height; answers by how much it differs from what the item counted as before. */
-  set(item: T, height: number): number {
-    const before = this.of(item);
+  get estimate(): number {
+    return this.settledEstimate ?? this.firstEstimate;
+  }
+
+  has(item: T): boolean {
+    return this.measured.has(item);
+  }
+
+  set(item: T, height: number): void {
     this.measured.set(item, height);
-    return height - before;
   }
 
   /**
    * The estimate of unmeasured items becomes the average of the first ones drawn, once: were it
    * to change later, every unmeasured item above the visible part would move what is shown.
    */
-  settle(first: readonly number[]): void {
-    if (this.settledEstimate !== undefined || first.length === 0) return;
+  settle(first: readonly number[]): boolean {
+    if (this.settledEstimate !== undefined || first.length === 0) return false;
     this.settledEstimate = first.reduce((sum, height) => sum + height, 0) / first.length;
+    return true;
   }
-}
-
-/** The top of each item, and the list's height at the end. */
-function offsetsOf<T extends object>(items: readonly T[], heights: Heights<T>): Float64Array {
-  const offsets = new Float64Array(items.length + 1);
-  let top = 0;
-  items.forEach((item, index) => {
-    top += heights.of(item);
-    offsets[index + 1] = top;
-  });
-  return offsets;
-}
-
-/** The index of the item at `y`, the last one for any `y` below the list. */
-function indexAt(offsets: Float64Array, y: number): number {
-  let low = 0;
-  let high = Math.max(0, offsets.length - 2);
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if ((offsets[middle + 1] ?? 0) <= y) low = middle + 1;
-    else high = middle;
-  }
-  return low;
 }
 
 /** Where an element's top stands in its scrolling element's content. */
@@ -82,6 +77,27 @@ function topInScroll(element: Element, scrollElement: HTMLElement): number {
   );
 }
 
+type Watch = (element: Element, index: number) => () => void;
+
+/** One drawn item, watched for its height as long as it is drawn. */
+const Row = memo(function Row({
+  index,
+  watch,
+  children,
+}: {
+  index: number;
+  watch: Watch;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (element.current ? watch(element.current, index) : undefined), [watch, index]);
+  return (
+    <div ref={element} role="none">
+      {children}
+    </div>
+  );
+});
+
 export function VirtualList<T extends object>({
   items,
   scrollElement,
@@ -90,37 +106,38 @@ export function VirtualList<T extends object>({
   overscan = 800,
   label,
 }: VirtualListProps<T>) {
-  const [heights] = useState(() => new Heights<T>(firstEstimate));
-  const [, remeasured] = useReducer((value: number) => value + 1, 0);
+  const [heights] = useState(() => new MeasuredHeights<T>(firstEstimate));
+  const [generation, rebuild] = useReducer((value: number) => value + 1, 0);
+  const [, moved] = useReducer((value: number) => value + 1, 0);
+  // Built again for a new list of items, and once when the estimate settles.
+  const index = useMemo(() => {
+    void generation;
+    return new HeightIndex(items.map((item) => heights.of(item)));
+  }, [items, heights, generation]);
   // Before the page can be measured: enough items to fill a phone's screen.
   const [span, setSpan] = useState<Span>({ start: 0, end: 8 });
   const container = useRef<HTMLDivElement>(null);
-  // Cheap enough to redo on every render: one addition per item.
-  const offsets = offsetsOf(items, heights);
-  const latestOffsets = useRef(offsets);
-  const scroller = useRef(scrollElement);
+  const latest = useRef({ items, index, scrollElement, overscan });
+  useLayoutEffect(() => {
+    latest.current = { items, index, scrollElement, overscan };
+  });
 
+  /** Moves the drawn part to what the page shows now. */
   const update = useCallback(() => {
+    const { index: all, scrollElement: page, overscan: margin } = latest.current;
     const list = container.current;
-    const page = scroller.current;
     // A page under another one in its navigator is not laid out; its drawn part stays as it was.
     if (!list || !page || page.clientHeight === 0) return;
-    const all = latestOffsets.current;
-    const listTop = list.getBoundingClientRect().top - page.getBoundingClientRect().top;
-    const visibleFrom = Math.max(0, -listTop - overscan);
-    const visibleTo = Math.max(0, -listTop + page.clientHeight + overscan);
-    const count = all.length - 1;
-    const start = count === 0 ? 0 : indexAt(all, visibleFrom);
-    const end = count === 0 ? 0 : Math.min(count, indexAt(all, visibleTo) + 1);
+    const listTop = topInScroll(list, page);
+    const from = Math.max(0, page.scrollTop - listTop - margin);
+    const to = Math.max(0, page.scrollTop - listTop + page.clientHeight + margin);
+    const start = all.count === 0 ? 0 : all.indexAt(from);
+    const end = all.count === 0 ? 0 : Math.min(all.count, all.indexAt(to) + 1);
     setSpan((now) => (now.start === start && now.end === end ? now : { start, end }));
-  }, [overscan]);
+  }, []);
 
-  // After every render (a filter run, new heights, the page found): move the drawn part.
-  useLayoutEffect(() => {
-    latestOffsets.current = offsets;
-    scroller.current = scrollElement;
-    update();
-  });
+  // A new list, new heights or the page found: the drawn part follows.
+  useLayoutEffect(update, [update, index, scrollElement]);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -138,69 +155,76 @@ export function VirtualList<T extends object>({
     };
   }, [scrollElement, update]);
 
-  const watched = useRef(new Map<Element, T>());
+  const drawn = useRef(new Map<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
+  // Made after the first rows have mounted (theirs are the first layout effects): those rows are
+  // in `drawn` by then and are watched from the start.
+  useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const measuring = new ResizeObserver((entries) => {
-      const page = scroller.current;
-      const drawn: number[] = [];
+      const { items: shown, index: all, scrollElement: page } = latest.current;
+      const first: number[] = [];
       let shift = 0;
       let changed = false;
       for (const entry of entries) {
-        const item = watched.current.get(entry.target);
-        if (!item) continue;
+        const at = drawn.current.get(entry.target);
+        const item = at === undefined ? undefined : shown[at];
+        if (at === undefined || !item) continue;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         // Nothing is laid out while the page is hidden; a card is never really this small.
         if (height === 0) continue;
-        drawn.push(height);
-        if (Math.abs(height - heights.of(item)) < 0.5) continue;
+        if (!heights.has(item)) first.push(height);
+        heights.set(item, height);
+        if (Math.abs(height - all.heightOf(at)) < 0.5) continue;
         const itemTop = page ? topInScroll(entry.target, page) : 0;
-        const delta = heights.set(item, height);
+        const delta = all.set(at, height);
         changed = true;
         // An item that starts above the visible part changed: keep what the user reads in place.
         if (page && itemTop < page.scrollTop) shift += delta;
       }
-      heights.settle(drawn);
       if (shift !== 0 && page) page.scrollTop += shift;
-      if (changed) remeasured();
+      if (heights.settle(first)) rebuild();
+      else if (changed) moved();
+      if (changed) update();
     });
     observer.current = measuring;
-    for (const element of watched.current.keys()) measuring.observe(element);
+    for (const element of drawn.current.keys()) measuring.observe(element);
     return () => {
       measuring.disconnect();
       observer.current = null;
     };
-  }, [heights]);
+  }, [heights, update]);
 
-  const watch = useCallback(
-    (item: T) => (element: HTMLDivElement | null) => {
-      if (!element) return;
-      watched.current.set(element, item);
-      observer.current?.observe(element);
-      return () => {
-        watched.current.delete(element);
-        observer.current?.unobserve(element);
-      };
-    },
-    [],
-  );
+  const watch = useCallback<Watch>((element, at) => {
+    drawn.current.set(element, at);
+    observer.current?.observe(element);
+    return () => {
+      drawn.current.delete(element);
+      observer.current?.unobserve(element);
+    };
+  }, []);
 
   const start = Math.min(span.start, items.length);
   const end = Math.min(Math.max(span.end, start), items.length);
+  const rows: ReactNode[] = [];
+  for (let at = start; at < end; at++) {
+    const item = items[at];
+    if (item)
+      rows.push(
+        <Row key={at} index={at} watch={watch}>
+          {renderItem(item, at)}
+        </Row>,
+      );
+  }
   return (
     <div
       ref={container}
       role="list"
       aria-label={label}
-      style={{ position: 'relative', height: offsets[items.length], overflowAnchor: 'none' }}
+      style={{ position: 'relative', height: index.total, overflowAnchor: 'none' }}
     >
-      <div role="none" style={{ position: 'absolute', top: offsets[start], left: 0, right: 0 }}>
-        {items.slice(start, end).map((item, offset) => (
-          <div key={start + offset} ref={watch(item)} role="none">
-            {renderItem(item, start + offset)}
-          </div>
-        ))}
+      <div role="none" style={{ position: 'absolute', top: index.topOf(start), left: 0, right: 0 }}>
+        {rows}
       </div>
     </div>
   );

@@ -6,6 +6,38 @@ export function latestStatus(record: DocDetail, english: boolean): string | unde
   return english ? record.sts_msg_en : record.sts_msg_my;
 }
 
+/** The fields the filter looks in, lower-cased once per record. */
+interface FilterFields {
+  readonly common: readonly string[];
+  readonly statusEn: string | undefined;
+  readonly statusMy: string | undefined;
+}
+
+const filterFields = new WeakMap<DocDetail, FilterFields>();
+
+const lower = (value: string | undefined) => value?.toLowerCase();
+
+function fieldsOf(record: DocDetail): FilterFields {
+  let fields = filterFields.get(record);
+  if (!fields) {
+    // Records in display form are never changed, so their lower-cased fields hold for good.
+    fields = {
+      common: [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate]
+        .filter((value) => value !== undefined)
+        .map((value) => value.toLowerCase()),
+      statusEn: lower(record.sts_msg_en),
+      statusMy: lower(record.sts_msg_my),
+    };
+    filterFields.set(record, fields);
+  }
+  return fields;
+}
+
+/** Lower-cases what the filter looks in ahead of the first filter run. */
+export function prepareFilter(records: readonly DocDetail[]): void {
+  for (const record of records) fieldsOf(record);
+}
+
 /**
  * The records whose name, invoice number, amount (as sent, separators and all), latest status
  * in the page's language or payment date hold the query, ignoring case. The query is not
@@ -19,15 +51,11 @@ export function filterDocuments(
 ): DocDetail[] {
   const query = filterText.toLowerCase();
   if (query === '') return [];
-  const holds = (value: string | undefined) => value !== undefined && value.toLowerCase().includes(query);
-  return records.filter(
-    (record) =>
-      holds(record.vendorName) ||
-      holds(record.invoiceNo) ||
-      holds(record.paymentTotalAmt) ||
-      holds(latestStatus(record, english)) ||
-      holds(record.paymentDate),
-  );
+  return records.filter((record) => {
+    const fields = fieldsOf(record);
+    const status = english ? fields.statusEn : fields.statusMy;
+    return fields.common.some((value) => value.includes(query)) || (status?.includes(query) ?? false);
+  });
 }
 
 export interface ListView {

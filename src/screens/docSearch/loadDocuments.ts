@@ -11,6 +11,7 @@ import { DocSearchRepository } from '../../repositories/docSearch/DocSearchRepos
 import { log } from '../../services/log';
 import { PreferenceStore } from '../../services/PreferenceStore';
 import { PreferenceKeys } from '../../services/preferenceKeys';
+import { prepareFilter } from './docList';
 import { docListMarks, mark } from './perfMarks';
 import type { DocSearchValues } from './searchForm';
 import { pause } from '../../services/pause';
@@ -66,13 +67,16 @@ export function listedForm(record: DocDetail): DocDetail {
 
 /**
  * Runs the search. Whatever happens, the outcome comes after the redraw pause, so the loading
- * indicator always shows for at least that long.
+ * indicator always shows for at least that long. The answer is put into display form, and made
+ * ready for the filter, while that pause runs rather than after it: the list is ready to draw
+ * the moment the pause is over.
  */
 export async function loadDocuments(
   values: DocSearchValues,
   sources: DocListSources = appSources,
 ): Promise<DocListOutcome> {
   let settle: () => DocListOutcome;
+  let paused: Promise<void> | undefined;
   try {
     if (!(await sources.isOnline())) {
       settle = () => ({ kind: 'offline' });
@@ -81,22 +85,34 @@ export async function loadDocuments(
       if (!uniqueId || !token) throw new Error('No device identity stored: "uniqueId" or "token" is missing');
       const answer = await sources.search({ uniqueId, token }, values);
       mark(docListMarks.answer);
-      settle = () => {
-        if (!answer.detail) throw new TypeError('The answer has no "detail" list');
-        return { kind: 'loaded', records: answer.detail.map(listedForm) };
-      };
+      paused = sources.pause(timings.redrawPause);
+      settle = listed(answer);
     }
   } catch (error) {
     settle = () => {
       throw error;
     };
   }
-  await sources.pause(timings.redrawPause);
+  await (paused ?? sources.pause(timings.redrawPause));
   mark(docListMarks.paused);
   try {
     return settle();
   } catch (error) {
     log('error while searching documents: ', error);
     return { kind: 'failed' };
+  }
+}
+
+/** The answer's records in display form, made now; what cannot be listed fails when settled. */
+function listed(answer: DocSearchRes): () => DocListOutcome {
+  try {
+    if (!answer.detail) throw new TypeError('The answer has no "detail" list');
+    const records = answer.detail.map(listedForm);
+    prepareFilter(records);
+    return () => ({ kind: 'loaded', records });
+  } catch (error) {
+    return () => {
+      throw error;
+    };
   }
 }

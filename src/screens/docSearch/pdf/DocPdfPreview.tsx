@@ -10,13 +10,20 @@ import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { log } from '../../../services/log';
 import { useAppLocalizations } from '../../../widgets/localizations';
 import { a4, type PdfPageFormat } from './pageFormat';
+import { pdfWorker } from './pdfDocument';
 import PdfPreview, { type PdfPreviewAction } from './PdfPreview';
 import { _saveAsFile } from './saveAsFile';
 import { buildStatement } from './statement';
+import { bundledAssets } from './statementAssets';
 
 const pageFormats = { A4: a4 } as const;
 const actionBarId = 'doc-pdf-actions';
 const printedMessageDuration = timings.printedSnack;
+
+/** Fetches and starts what a first statement needs: its typefaces and crest, and pdf.js's worker. */
+export async function preparePreview(): Promise<void> {
+  await Promise.all([bundledAssets.fonts(), bundledAssets.crest(), pdfWorker()]);
+}
 
 export interface DocPdfPreviewProps {
   document: DocDetail;

@@ -26,8 +26,23 @@ export function loadPdfJs(): Promise<PdfJs> {
   return loading;
 }
 
+type PdfWorker = InstanceType<PdfJs['PDFWorker']>;
+
+let worker: PdfWorker | undefined;
+
+/**
+ * One worker for every document: starting one (a thread that reads a megabyte of script) costs
+ * more than drawing a page, so it is started once, ahead of the first document if asked.
+ */
+export async function pdfWorker(): Promise<PdfWorker> {
+  const { PDFWorker } = await loadPdfJs();
+  if (!worker || worker.destroyed) worker = new PDFWorker({ verbosity: 0 });
+  return worker;
+}
+
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   const { getDocument } = await loadPdfJs();
   // The worker takes the bytes over; the caller keeps its own copy.
-  return getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
+  return getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false, worker: await pdfWorker() })
+    .promise;
 }

@@ -1,0 +1,35 @@
+/**
+ * The PDF screen brings a lot: the PDF writer and pdf.js (about a megabyte of script), the
+ * typefaces and pdf.js's worker. They load while the result list or the detail is idle, so that
+ * a first tap on a PDF button waits no longer than a later one.
+ */
+import { useEffect } from 'react';
+import { log } from '../../../services/log';
+
+let preparing: Promise<void> | undefined;
+
+function preparePdfScreen(): void {
+  preparing ??= import('./DocPdfPreview')
+    .then((preview) => preview.preparePreview())
+    .catch((error: unknown) => {
+      // Not fatal: the screen loads what it needs when it opens.
+      preparing = undefined;
+      log('the PDF screen could not be prepared: ', error);
+    });
+}
+
+/** Runs `run` once the page has nothing else to do; answers a cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  // Where the browser cannot tell when it is idle (Safari), after the screen has settled.
+  const timer = setTimeout(run, 1_000);
+  return () => clearTimeout(timer);
+}
+
+/** While `ready` (the page is drawn and has nothing pending), prepares the PDF screen when idle. */
+export function usePdfScreenPrepared(ready: boolean): void {
+  useEffect(() => (ready ? whenIdle(preparePdfScreen) : undefined), [ready]);
+}
