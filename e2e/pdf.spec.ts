@@ -289,10 +289,11 @@ test.describe('the PDF screen', () => {
   });
 
   test('a preview whose code cannot be loaded ends in the error state', async ({ page, consoleErrors }) => {
+    // Refused from the start: the list fetches the screen's code ahead, while it is idle.
+    await page.route('**/assets/DocPdfPreview-*.js', (route) => route.abort('connectionreset'));
     const listed = await searchFor(page, 'en', sampleSearches.bankAccount);
     const [first] = listed;
     if (!first) throw new Error('the sample search listed nothing');
-    await page.route('**/assets/DocPdfPreview-*.js', (route) => route.abort('connectionreset'));
     await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
     await expect(page.getByRole('alert')).toHaveText(texts.en.failed, { timeout: 15_000 });
     await expect(page.getByRole('button', { name: texts.en.back }).last()).toBeVisible();
