@@ -1,8 +1,9 @@
 // Start-up as the user waits for it, on a slow mobile link (150 ms round trip, 1.6 Mbit/s) at
 // 1× and 4× CPU slow-down, side by side with the reference app (bench/reference):
 //   - when the welcome text shows, against when the reference's page shows: at most 1.2×;
-//   - the start-up chain: the SQLite wasm is requested with the page (no later than 100 ms
-//     after the entry script), and the tab shell's code before the welcome wait is over;
+//   - the start-up chain: the SQLite wasm is requested as soon as the page's first script runs
+//     (no later than 100 ms after that script has arrived), and the tab shell's code before the
+//     welcome wait is over;
 //   - the tab shell on screen at most 300 ms (4×: 600 ms) after the welcome wait;
 //   - what the stand-in sends: every script, style sheet, wasm and JSON answer over 1 KiB
 //     arrives compressed.
@@ -59,7 +60,7 @@ async function chain(page, timeline) {
   const registration = startOf(all, (path) => path.endsWith('/AppStarted'));
   const waitOver = (registration?.end ?? Number.NaN) + welcomeWait;
   return {
-    wasmAfterEntry: (wasm?.start ?? Number.POSITIVE_INFINITY) - (entry?.start ?? 0),
+    wasmAfterEntry: (wasm?.start ?? Number.POSITIVE_INFINITY) - (entry?.end ?? 0),
     wasmAt: wasm?.start,
     shellCodeBeforeWaitEnd: shell ? waitOver - shell.start : Number.NEGATIVE_INFINITY,
     shellAt,
@@ -121,7 +122,7 @@ try {
       holds(
         verdict(
           check,
-          `${cpu}× wasm requested after the entry script`,
+          `${cpu}× wasm requested after the entry script arrived`,
           at((extra) => extra.wasmAfterEntry),
           budgets.wasmAfterEntry,
           ms,

@@ -103,7 +103,7 @@ export function VirtualList<T extends object>({
   scrollElement,
   renderItem,
   firstEstimate,
-  overscan = 800,
+  overscan = 400,
   label,
 }: VirtualListProps<T>) {
   const [heights] = useState(() => new MeasuredHeights<T>(firstEstimate));
@@ -115,7 +115,7 @@ export function VirtualList<T extends object>({
     return new HeightIndex(items.map((item) => heights.of(item)));
   }, [items, heights, generation]);
   // Before the page can be measured: enough items to fill a phone's screen.
-  const [span, setSpan] = useState<Span>({ start: 0, end: 8 });
+  const [span, setSpan] = useState<Span>({ start: 0, end: 4 });
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ items, index, scrollElement, overscan });
   useLayoutEffect(() => {

@@ -38,6 +38,8 @@ describe('filtering the result list', () => {
     ['the same query trimmed finds both', 'inv', true, [1, 2]],
     ['a blank name shown as "-"', '-', true, [2]],
     ['the payment date', '07/01', false, [1]],
+    ['a query that runs from one field into the next finds nothing', 'jayamj/inv', true, []],
+    ['nor does one that holds the character between fields', 'jaya\u0000mj', true, []],
     ['nothing matching', 'zzz', true, []],
     ['an empty query finds nothing, to show everything', '', true, []],
   ])('%s', (_name, query, english, ids) => {

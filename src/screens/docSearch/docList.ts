@@ -6,36 +6,39 @@ export function latestStatus(record: DocDetail, english: boolean): string | unde
   return english ? record.sts_msg_en : record.sts_msg_my;
 }
 
-/** The fields the filter looks in, lower-cased once per record. */
-interface FilterFields {
-  readonly common: readonly string[];
-  readonly statusEn: string | undefined;
-  readonly statusMy: string | undefined;
+/**
+ * The fields the filter looks in, lower-cased once per record and joined by a character that no
+ * typed query holds, so that one search of the joined text finds a query in any one field.
+ */
+interface FilterText {
+  readonly en: string;
+  readonly my: string;
 }
 
-const filterFields = new WeakMap<DocDetail, FilterFields>();
+const separator = '\u0000';
+const filterTexts = new WeakMap<DocDetail, FilterText>();
 
-const lower = (value: string | undefined) => value?.toLowerCase();
+function joined(values: readonly (string | undefined)[]): string {
+  return values
+    .filter((value) => value !== undefined)
+    .map((value) => value.toLowerCase())
+    .join(separator);
+}
 
-function fieldsOf(record: DocDetail): FilterFields {
-  let fields = filterFields.get(record);
-  if (!fields) {
+function textOf(record: DocDetail): FilterText {
+  let text = filterTexts.get(record);
+  if (!text) {
     // Records in display form are never changed, so their lower-cased fields hold for good.
-    fields = {
-      common: [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate]
-        .filter((value) => value !== undefined)
-        .map((value) => value.toLowerCase()),
-      statusEn: lower(record.sts_msg_en),
-      statusMy: lower(record.sts_msg_my),
-    };
-    filterFields.set(record, fields);
+    const common = [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate];
+    text = { en: joined([...common, record.sts_msg_en]), my: joined([...common, record.sts_msg_my]) };
+    filterTexts.set(record, text);
   }
-  return fields;
+  return text;
 }
 
 /** Lower-cases what the filter looks in ahead of the first filter run. */
 export function prepareFilter(records: readonly DocDetail[]): void {
-  for (const record of records) fieldsOf(record);
+  for (const record of records) textOf(record);
 }
 
 /**
@@ -51,11 +54,22 @@ export function filterDocuments(
 ): DocDetail[] {
   const query = filterText.toLowerCase();
   if (query === '') return [];
+  // A query that holds the separator itself (it cannot be typed) is looked for field by field.
+  if (query.includes(separator)) return records.filter((record) => fieldHolds(record, query, english));
   return records.filter((record) => {
-    const fields = fieldsOf(record);
-    const status = english ? fields.statusEn : fields.statusMy;
-    return fields.common.some((value) => value.includes(query)) || (status?.includes(query) ?? false);
+    const text = textOf(record);
+    return (english ? text.en : text.my).includes(query);
   });
+}
+
+function fieldHolds(record: DocDetail, query: string, english: boolean): boolean {
+  return [
+    record.vendorName,
+    record.invoiceNo,
+    record.paymentTotalAmt,
+    latestStatus(record, english),
+    record.paymentDate,
+  ].some((value) => value !== undefined && value.toLowerCase().includes(query));
 }
 
 export interface ListView {
