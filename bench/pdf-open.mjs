@@ -97,6 +97,7 @@ async function closePdf(page) {
 async function measureAt(origin, cpu) {
   const first = [];
   const second = [];
+  const prepared = [];
   for (let run = 0; run < runs; run++) {
     const { page, cdp, close } = await phonePage(browser, {
       init: { script: onSampleDay, arg: sampleDay.getTime() },
@@ -105,6 +106,9 @@ async function measureAt(origin, cpu) {
       await openList(page, origin);
       if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       await page.waitForTimeout(readingTime);
+      prepared.push(
+        await page.evaluate(() => performance.getEntriesByName('doc-pdf:prepared', 'mark').length > 0),
+      );
       first.push(await openPdf(page));
       await closePdf(page);
       second.push(await openPdf(page));
@@ -112,7 +116,7 @@ async function measureAt(origin, cpu) {
       await close();
     }
   }
-  return { first: median(first), second: median(second), firstRuns: first, secondRuns: second };
+  return { first: median(first), second: median(second), firstRuns: first, secondRuns: second, prepared };
 }
 
 const server = await startStandIn({ webRoot, port });
@@ -120,10 +124,11 @@ let holds = true;
 try {
   console.log(`${check}: tap the PDF button -> first page drawn, ${runs} runs, medians; ${machineLoad()}`);
   for (const cpu of cpuRates) {
-    const { first, second, firstRuns, secondRuns } = await measureAt(server.origin, cpu);
+    const { first, second, firstRuns, secondRuns, prepared } = await measureAt(server.origin, cpu);
     console.log(
       `  ${cpu}× CPU: first open ${ms(first)} (${firstRuns.map(ms).join(', ')}), ` +
-        `second ${ms(second)} (${secondRuns.map(ms).join(', ')}): ${ratio(first, second)}`,
+        `second ${ms(second)} (${secondRuns.map(ms).join(', ')}): ${ratio(first, second)}; ` +
+        `prepared before the tap in ${prepared.filter(Boolean).length} of ${prepared.length}`,
     );
     if (cpu === budgetRate)
       holds = verdict(

@@ -39,7 +39,7 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
   const { ref, pop } = useNavigator();
   // The open section's position, or none: every section starts closed.
   const [open, setOpen] = useState<string | undefined>(undefined);
-  usePdfScreenPrepared(true);
+  usePdfScreenPrepared(document, l);
 
   const sections = [
     new HeaderData(l.vendorInfo),

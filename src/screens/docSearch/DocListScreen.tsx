@@ -71,7 +71,7 @@ export function DocListScreen({
   useEffect(() => () => clearTimeout(pendingFilter.current), []);
 
   const loaded = phase.kind === 'loaded';
-  usePdfScreenPrepared(loaded);
+  usePdfScreenPrepared(phase.kind === 'loaded' ? phase.records[0] : undefined, l);
   useEffect(() => {
     if (!loaded) return;
     void content.current?.getScrollElement().then(setScrollElement);

@@ -16,6 +16,8 @@ export const docListMarks = {
 } as const;
 
 export const docPdfMarks = {
+  /** The PDF screen's code, typefaces and worker are loaded and have run once. */
+  prepared: 'doc-pdf:prepared',
   /** The first page of a statement has been drawn in the preview. */
   firstPageDrawn: 'doc-pdf:first-page-drawn',
 } as const;

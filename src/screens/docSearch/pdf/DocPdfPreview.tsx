@@ -15,14 +15,19 @@ import PdfPreview, { type PdfPreviewAction } from './PdfPreview';
 import { _saveAsFile } from './saveAsFile';
 import { buildStatement } from './statement';
 import { bundledAssets } from './statementAssets';
+import { warmUpPdf, type WarmUpDocument } from './warmUp';
 
 const pageFormats = { A4: a4 } as const;
 const actionBarId = 'doc-pdf-actions';
 const printedMessageDuration = timings.printedSnack;
 
-/** Fetches and starts what a first statement needs: its typefaces and crest, and pdf.js's worker. */
-export async function preparePreview(): Promise<void> {
+/**
+ * Fetches and starts what a first statement needs (its typefaces and crest, pdf.js's worker),
+ * then makes one statement to warm the code up; `idle` answers at the page's next idle moment.
+ */
+export async function preparePreview(sample: WarmUpDocument, idle: () => Promise<void>): Promise<void> {
   await Promise.all([bundledAssets.fonts(), bundledAssets.crest(), pdfWorker()]);
+  await warmUpPdf(sample, idle);
 }
 
 export interface DocPdfPreviewProps {

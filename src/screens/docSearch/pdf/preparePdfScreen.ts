@@ -4,13 +4,20 @@
  * a first tap on a PDF button waits no longer than a later one.
  */
 import { useEffect } from 'react';
+import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { log } from '../../../services/log';
+import { docPdfMarks, mark } from '../perfMarks';
+import type { ResumeMessages } from './resumeTexts';
+import type { WarmUpDocument } from './warmUp';
 
 let preparing: Promise<void> | undefined;
 
-function preparePdfScreen(): void {
+const nextIdle = () => new Promise<void>((resolve) => void whenIdle(resolve));
+
+function preparePdfScreen(sample: WarmUpDocument): void {
   preparing ??= import('./DocPdfPreview')
-    .then((preview) => preview.preparePreview())
+    .then((preview) => preview.preparePreview(sample, nextIdle))
+    .then(() => mark(docPdfMarks.prepared))
     .catch((error: unknown) => {
       // Not fatal: the screen loads what it needs when it opens.
       preparing = undefined;
@@ -29,7 +36,13 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** While `ready` (the page is drawn and has nothing pending), prepares the PDF screen when idle. */
-export function usePdfScreenPrepared(ready: boolean): void {
-  useEffect(() => (ready ? whenIdle(preparePdfScreen) : undefined), [ready]);
+/**
+ * Once the page shows a document (`document` is given once it is drawn and has nothing
+ * pending), prepares the PDF screen when idle, warming it up on that document's statement.
+ */
+export function usePdfScreenPrepared(document: DocDetail | undefined, messages: ResumeMessages): void {
+  useEffect(
+    () => (document ? whenIdle(() => preparePdfScreen({ document, messages })) : undefined),
+    [document, messages],
+  );
 }
