@@ -66,7 +66,7 @@ export async function firstLoad(browser, { origin, webRoot, selector, cpu, link,
         const path = new URL(entry.url).pathname.replace(/^\//, '');
         return { path, gzip: gzipSize(webRoot, path), transfer: entry.encoded, start: entry.start };
       });
-    const extra = then ? await then(page, timeline) : undefined;
+    const extra = then ? await then(page, timeline, contentAt) : undefined;
     return { files, contentAt, timeline, extra };
   } finally {
     await close();

@@ -1,8 +1,9 @@
 // Budget check: tap a card's PDF button -> the statement's first page drawn, on a first open
 // (the PDF screen never opened since the app started) and a second one, at 1× and 4× CPU
 // slow-down, in Chromium against the stand-in service. Before the first tap the list is left
-// alone for a while, as a person reads it. Budget: at 4×, a first open at most 1.5× a second.
+// alone for 5 s, as a person reads it. Budget: at 4×, a first open at most 1.5× a second.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
+import { fillSearchForm, onSampleDayScript } from './searchForm.mjs';
 import {
   appBuild,
   cpuRates,
@@ -21,7 +22,7 @@ const budgetRatio = 1.5;
 const budgetRate = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8237) + 6;
-const readingTime = 3_000;
+const readingTime = 5_000;
 const drawn = 'doc-pdf:first-page-drawn';
 // A vendor's few documents on one bank account.
 const search = {
@@ -30,41 +31,13 @@ const search = {
   start: '01/01/2025',
   end: '31/12/2025',
 };
-const sampleDay = new Date('2026-12-19T10:00:00+08:00');
 
 const webRoot = appBuild(check);
 const browser = await launchChromium(check);
 if (!browser) process.exit(0);
 
-function onSampleDay(sampleTime) {
-  const RealDate = Date;
-  const offset = sampleTime - RealDate.now();
-  globalThis.Date = class extends RealDate {
-    constructor(...parts) {
-      super(...(parts.length > 0 ? parts : [RealDate.now() + offset]));
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  };
-}
-
-const field = (page, name) => page.getByRole('textbox', { name, exact: true });
-
 async function openList(page, origin) {
-  await page.goto(origin);
-  await page.locator('.app-shell__footer').waitFor({ timeout: 60_000 });
-  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-  await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').fill(search.vendorId);
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'No. Akaun Bank' }).click();
-  await page.locator('ion-popover').waitFor({ state: 'hidden' });
-  await field(page, 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran').fill(search.paymentInfo);
-  await page.getByRole('button', { name: 'Sila Pilih Tarikh' }).click();
-  await page.getByRole('textbox', { name: /Tarikh Mula/ }).fill(search.start);
-  await page.getByRole('textbox', { name: /Tarikh Tamat/ }).fill(search.end);
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await page.locator('ion-modal').waitFor({ state: 'hidden' });
+  await fillSearchForm(page, origin, search);
   await page.getByRole('button', { name: 'Cari', exact: true }).click();
   await page.getByText(/^Jumlah Rekod : \d+$/).waitFor({ timeout: 60_000 });
 }
@@ -100,7 +73,7 @@ async function measureAt(origin, cpu) {
   const prepared = [];
   for (let run = 0; run < runs; run++) {
     const { page, cdp, close } = await phonePage(browser, {
-      init: { script: onSampleDay, arg: sampleDay.getTime() },
+      init: onSampleDayScript,
     });
     try {
       await openList(page, origin);

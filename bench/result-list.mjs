@@ -8,6 +8,7 @@
 //   - scrolling the long list with touch: at most 1 frame in 900 takes over 50 ms.
 // Also printed: tap "Cari" -> usable list, and what the answer weighs on the wire.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
+import { field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
 import {
   appBuild,
   cpuRates,
@@ -35,7 +36,6 @@ const search = {
   end: '19/12/2026',
   count: 5000,
 };
-const sampleDay = new Date('2026-12-19T10:00:00+08:00');
 // Filter queries: a status that most documents share, a year, and one that finds nothing.
 const filterQueries = ['berjaya', '2025', 'zzz-tiada'];
 const marks = {
@@ -49,24 +49,6 @@ const marks = {
 const webRoot = appBuild(check);
 const browser = await launchChromium(check);
 if (!browser) process.exit(0);
-
-/**
- * The picker offers five years back from today, and the sample data was taken on `sampleDay`:
- * the page's dates are moved there. Not with Playwright's clock, whose fake performance object
- * drops the marks this script reads.
- */
-function onSampleDay(sampleTime) {
-  const RealDate = Date;
-  const offset = sampleTime - RealDate.now();
-  globalThis.Date = class extends RealDate {
-    constructor(...parts) {
-      super(...(parts.length > 0 ? parts : [RealDate.now() + offset]));
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  };
-}
 
 /** The start time of the latest mark of each name, or undefined. */
 const readMarks = (page) =>
@@ -85,24 +67,6 @@ async function waitForMark(page, name, count = 1) {
     [name, count],
     { timeout: 120_000, polling: 20 },
   );
-}
-
-const field = (page, name) => page.getByRole('textbox', { name, exact: true });
-
-async function openForm(page, origin) {
-  await page.goto(origin);
-  await page.locator('.app-shell__footer').waitFor({ timeout: 60_000 });
-  await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-  await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').fill(search.vendorId);
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'No. Akaun Bank' }).click();
-  await page.locator('ion-popover').waitFor({ state: 'hidden' });
-  await field(page, 'No. Akaun Bank / No. Invois / No. Rujukan Bayaran').fill(search.paymentInfo);
-  await page.getByRole('button', { name: 'Sila Pilih Tarikh' }).click();
-  await page.getByRole('textbox', { name: /Tarikh Mula/ }).fill(search.start);
-  await page.getByRole('textbox', { name: /Tarikh Tamat/ }).fill(search.end);
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await page.locator('ion-modal').waitFor({ state: 'hidden' });
 }
 
 async function measureList(page) {
@@ -166,10 +130,10 @@ async function measureScrolling(page, cdp) {
 
 async function measureAt(origin, cpu) {
   const { page, cdp, close } = await phonePage(browser, {
-    init: { script: onSampleDay, arg: sampleDay.getTime() },
+    init: onSampleDayScript,
   });
   try {
-    await openForm(page, origin);
+    await fillSearchForm(page, origin, search);
     // The phone is slowed for what is measured, not for the way to the form.
     if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const lists = [];

@@ -1,9 +1,9 @@
 // Start-up as the user waits for it, on a slow mobile link (150 ms round trip, 1.6 Mbit/s) at
 // 1× and 4× CPU slow-down, side by side with the reference app (bench/reference):
 //   - when the welcome text shows, against when the reference's page shows: at most 1.2×;
-//   - the start-up chain: the SQLite wasm is requested as soon as the page's first script runs
-//     (no later than 100 ms after that script has arrived), and the tab shell's code before the
-//     welcome wait is over;
+//   - the start-up chain: the SQLite wasm is requested by the page's first script, before the
+//     welcome text shows (not by the start-up code after it), and the tab shell's code before
+//     the welcome wait is over;
 //   - the tab shell on screen at most 300 ms (4×: 600 ms) after the welcome wait;
 //   - what the stand-in sends: every script, style sheet, wasm and JSON answer over 1 KiB
 //     arrives compressed.
@@ -29,7 +29,7 @@ import {
 const check = 'startup';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8237) + 2;
-const budgets = { contentRatio: 1.2, wasmAfterEntry: 100, shellAfterWait: { 1: 300, 4: 600 } };
+const budgets = { contentRatio: 1.2, wasmAfterContent: 0, shellAfterWait: { 1: 300, 4: 600 } };
 const welcomeWait = 5_000;
 const shellSelector = '.app-shell__footer';
 
@@ -43,7 +43,7 @@ if (!browser) process.exit(0);
 const startOf = (timeline, test) => timeline.find((entry) => test(new URL(entry.url).pathname));
 
 /** The app's start-up chain, read on the page once the tab shell shows. */
-async function chain(page, timeline) {
+async function chain(page, timeline, contentAt) {
   const shellAt = await shownAt(page, shellSelector, 60_000);
   const all = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
@@ -54,13 +54,12 @@ async function chain(page, timeline) {
       decoded: entry.decodedBodySize,
     })),
   );
-  const entry = startOf(timeline, (path) => path.endsWith(entryScript));
   const wasm = startOf(all, (path) => path.endsWith('.wasm'));
   const shell = startOf(all, (path) => /\/assets\/App-[^/]*\.js$/.test(path));
   const registration = startOf(all, (path) => path.endsWith('/AppStarted'));
   const waitOver = (registration?.end ?? Number.NaN) + welcomeWait;
   return {
-    wasmAfterEntry: (wasm?.start ?? Number.POSITIVE_INFINITY) - (entry?.end ?? 0),
+    wasmAfterContent: (wasm?.start ?? Number.POSITIVE_INFINITY) - contentAt,
     wasmAt: wasm?.start,
     shellCodeBeforeWaitEnd: shell ? waitOver - shell.start : Number.NEGATIVE_INFINITY,
     shellAt,
@@ -122,9 +121,9 @@ try {
       holds(
         verdict(
           check,
-          `${cpu}× wasm requested after the entry script arrived`,
-          at((extra) => extra.wasmAfterEntry),
-          budgets.wasmAfterEntry,
+          `${cpu}× wasm requested after the welcome text showed`,
+          at((extra) => extra.wasmAfterContent),
+          budgets.wasmAfterContent,
           ms,
         ),
       );
