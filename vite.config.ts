@@ -36,6 +36,10 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        // Reading a property has no effect of its own: without this, each of `@ionic/react`'s
+        // class components (`class … extends React.Component`) is kept, with the Ionic
+        // components it wraps, whether anything uses it or not.
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -2,23 +2,19 @@ import type { AppTextTable } from './app_texts';
 import { companion as englishCompanion, englishAppTexts } from './app_texts_en';
 import { companion as malayCompanion, malayAppTexts } from './app_texts_ms';
 import type { MessageLookup } from './message_lookup';
+import { messages as englishMessages } from './messages_en';
 import { messages as malayMessages } from './messages_ms';
 
 export type CatalogueName = 'ms' | 'en';
 
-let englishMessages: MessageLookup | undefined;
-
 /**
- * How each language's catalogue and its companion are brought in; the table stands between a
- * name and its catalogues so that nothing but these two languages is ever loaded. Both ship inside
- * the bundle. Malay, the default and the platform's own language, comes with the first script;
- * the English catalogue is fetched only when English is asked for.
+ * How each language's catalogue and its companion are brought in. Both ship inside the bundle, so
+ * a load completes at once; the table still stands between a name and its catalogues so that
+ * nothing but these two languages is ever loaded.
  */
 export const messageLoaders: Readonly<Record<CatalogueName, () => Promise<void>>> = Object.freeze({
   ms: () => Promise.resolve(),
-  en: async () => {
-    englishMessages ??= (await import('./messages_en')).messages;
-  },
+  en: () => Promise.resolve(),
 });
 
 function isCatalogueName(name: string): name is CatalogueName {
@@ -31,12 +27,10 @@ interface Catalogues {
   readonly texts: MessageLookup<AppTextTable>;
 }
 
-/** A language's catalogues, once its loader has run. */
-function cataloguesOf(name: CatalogueName): Catalogues {
-  if (name === 'ms') return { messages: malayMessages, texts: malayCompanion };
-  if (!englishMessages) throw new Error('The English catalogue is registered before it was loaded');
-  return { messages: englishMessages, texts: englishCompanion };
-}
+const catalogues: Readonly<Record<CatalogueName, Catalogues>> = {
+  ms: { messages: malayMessages, texts: malayCompanion },
+  en: { messages: englishMessages, texts: englishCompanion },
+};
 
 /** One language's companion texts, for the few that follow a stored choice rather than the current language. */
 export function appTextsOf(name: CatalogueName): AppTextTable {
@@ -68,7 +62,7 @@ let currentLocale: string | undefined;
 function register(name: CatalogueName): void {
   registry ??= new Map();
   if (registry.has(name)) return;
-  const pair = cataloguesOf(name);
+  const pair = catalogues[name];
   registry.set(name, pair);
   registry.set(canonicalLocaleName(name), pair);
 }
