@@ -50,6 +50,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The effect hook of widgets/stillShown.ts has its dependencies checked like useEffect's.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useShownEffect$' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',

@@ -11,6 +11,7 @@ import { setupLocator } from './services/setupLocator';
 import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
 import { LocalizationsContext } from './widgets/localizations';
 import { setUpLocale } from './widgets/setUpLocale';
+import { useShownEffect } from './widgets/stillShown';
 
 /** The frame's own language: the platform's controls speak Malay whatever the user chose. */
 const frameLocale = { languageCode: 'ms' } as const;
@@ -37,27 +38,26 @@ export function MyApp() {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   const [generation, setGeneration] = useState(0);
 
-  useEffect(() => {
-    let shown = true;
-    rootLoad.then(
-      (loaded) => {
-        if (shown) setLocalizations(loaded);
-      },
-      (error: unknown) => {
-        log('the message catalogue could not be loaded: ', error);
-        showStartupFailure('startFailed');
-      },
-    );
-    setUpLocale(rootLoad).then(
-      () => {
-        if (shown) setGeneration((value) => value + 1);
-      },
-      (error: unknown) => log('language set-up failed: ', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [rootLoad]);
+  useShownEffect(
+    (shown) => {
+      rootLoad.then(
+        (loaded) => {
+          if (shown()) setLocalizations(loaded);
+        },
+        (error: unknown) => {
+          log('the message catalogue could not be loaded: ', error);
+          showStartupFailure('startFailed');
+        },
+      );
+      setUpLocale(rootLoad).then(
+        () => {
+          if (shown()) setGeneration((value) => value + 1);
+        },
+        (error: unknown) => log('language set-up failed: ', error),
+      );
+    },
+    [rootLoad],
+  );
 
   return (
     <RootBoundary>

@@ -4,7 +4,7 @@ import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { useIonAlert, type AlertOptions } from '../../widgets/ionic/alert';
 import { useIonToast } from '../../widgets/ionic/useIonToast';
 import { checkmark } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { appRestart } from '../../platform/restart';
 import { currentPlatform } from '../../platform/facility';
@@ -14,6 +14,7 @@ import { log } from '../../services/log';
 import { useLocalizationState } from '../../widgets/app_blocs';
 import { OnboardingButton } from '../../widgets/form/OnboardingButton';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { useShownEffect } from '../../widgets/stillShown';
 import {
   confirmationButtons,
   languageChangeTimings,
@@ -52,17 +53,13 @@ export function EditAppLangScreen() {
   const close = useCallback(async () => (dialogShown.current ? false : pop()), [pop]);
   useBackClosesPage(close);
 
-  useEffect(() => {
-    let shown = true;
+  useShownEffect((shown) => {
     readStoredLanguage().then(
       (stored) => {
-        if (shown) setSelected(markedLanguage(stored));
+        if (shown()) setSelected(markedLanguage(stored));
       },
       (error: unknown) => log('stored language unreadable: ', error),
     );
-    return () => {
-      shown = false;
-    };
   }, []);
 
   const showDialog = (options: AlertOptions) => {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { callOutline, locationOutline } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { settings } from '../../config/settings';
 import { monitoring } from '../../platform/monitoring';
 import { packageInfo } from '../../platform/packageInfo';
@@ -9,6 +9,7 @@ import { rootNavigationService } from '../../routes/rootNavigationService';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { useShownEffect } from '../../widgets/stillShown';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { openContactList } from './departmentPages';
 import { MapUtils } from './MapUtils';
@@ -21,20 +22,16 @@ const unreadVersion = '0.0';
 
 function useVersionText(): string {
   const [version, setVersion] = useState(unreadVersion);
-  useEffect(() => {
-    let shown = true;
+  useShownEffect((shown) => {
     // Only the answer matters: the version shown is the one this build was made as.
     packageInfo()
       .version()
       .then(
         () => {
-          if (shown) setVersion(settings.appVersion);
+          if (shown()) setVersion(settings.appVersion);
         },
         (error: unknown) => log('package information unreadable: ', error),
       );
-    return () => {
-      shown = false;
-    };
   }, []);
   return version;
 }

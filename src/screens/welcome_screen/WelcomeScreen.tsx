@@ -7,6 +7,7 @@ import { currentPlatform } from '../../platform/facility';
 import { handleBack } from '../../routes/backDispatcher';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { useShownEffect } from '../../widgets/stillShown';
 import { keepFailurePictures } from '../../widgets/failurePictures';
 import { openTabShell } from './openTabShell';
 import { showStartupFailure } from './startupFailure';
@@ -63,14 +64,16 @@ export function WelcomeScreen() {
     texts.current = l;
   });
 
-  useEffect(() => {
+  useShownEffect((shown) => {
     if (started.current) return;
     started.current = true;
-    let shown = true;
+    // Opening the tabs ends this screen's part, before React takes it away.
+    let shellOpened = false;
+    const stillHere = () => shown() && !shellOpened;
     const language = () => (isEnglish(texts.current) ? 'en' : 'ms');
 
     const view: StartupView = {
-      isShown: () => shown,
+      isShown: stillHere,
       showConnectivityDialog: () =>
         showDialog((dialogs) => dialogs.showConnectivityDialog(texts.current, () => sequence?.retryLater())),
       showVersionDialog: () => showDialog((dialogs) => dialogs.showVersionDialog(texts.current)),
@@ -85,7 +88,7 @@ export function WelcomeScreen() {
         loadShell().catch((error: unknown) => log('the tab shell could not be loaded: ', error));
       },
       openShell: () => {
-        shown = false;
+        shellOpened = true;
         // Fetched while the device is online, so that they are at hand when it is not.
         void keepFailurePictures();
         void openTabShell(() => showStartupFailure('codeMissing', { language: language() }));
@@ -96,13 +99,13 @@ export function WelcomeScreen() {
       loadDialogs().catch((error: unknown) => log('the dialogs could not be loaded: ', error));
       loadStartup().then(
         ({ StartupSequence }) => {
-          if (!shown) return;
+          if (!stillHere()) return;
           sequence = new StartupSequence(view);
           void sequence.start();
         },
         (error: unknown) => {
           log('the start-up could not be loaded: ', error);
-          if (shown) showStartupFailure('codeMissing', { language: language() });
+          if (stillHere()) showStartupFailure('codeMissing', { language: language() });
         },
       );
     });
@@ -112,7 +115,6 @@ export function WelcomeScreen() {
       if (currentPlatform() !== 'ios') backButton().exitApp();
     });
     return () => {
-      shown = false;
       stopWaiting();
       stopBack();
     };

@@ -4,6 +4,7 @@ import { timings } from '../../config/timings';
 import { log } from '../../services/log';
 import { readCredentials, type Credentials } from '../../services/credentials';
 import { pause } from '../../services/pause';
+import { useStillShown } from '../stillShown';
 
 /**
  * - `loading`: the opening fetch has not ended.
@@ -57,7 +58,7 @@ interface ListState<T> {
  */
 export function useFetchedList<T>(load: ListLoader<T>, what: string): FetchedList<T> {
   const [state, setState] = useState<ListState<T>>({ phase: 'loading', items: [] });
-  const shown = useRef(false);
+  const shown = useStillShown();
   const started = useRef(false);
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -76,41 +77,35 @@ export function useFetchedList<T>(load: ListLoader<T>, what: string): FetchedLis
   }, [what]);
 
   useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        let online: boolean;
-        try {
-          online = await DeviceConnectivity.getConnectivity();
-        } catch (error) {
-          log('error while checking connectivity: ', error);
-          online = false;
-        }
-        if (!online) {
-          await pause(timings.redrawPause);
-          if (shown.current)
-            setState((now) => (now.phase === 'loading' ? { ...now, phase: 'offline' } : now));
-          return;
-        }
-        const items = await fetchItems();
-        if (!shown.current) return;
-        if (items) setState((now) => ({ phase: 'list', items: [...now.items, ...items] }));
-        else setState((now) => (now.phase === 'loading' ? { ...now, phase: 'error' } : now));
-      })();
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [fetchItems]);
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      let online: boolean;
+      try {
+        online = await DeviceConnectivity.getConnectivity();
+      } catch (error) {
+        log('error while checking connectivity: ', error);
+        online = false;
+      }
+      if (!online) {
+        await pause(timings.redrawPause);
+        if (shown()) setState((now) => (now.phase === 'loading' ? { ...now, phase: 'offline' } : now));
+        return;
+      }
+      const items = await fetchItems();
+      if (!shown()) return;
+      if (items) setState((now) => ({ phase: 'list', items: [...now.items, ...items] }));
+      else setState((now) => (now.phase === 'loading' ? { ...now, phase: 'error' } : now));
+    })();
+  }, [fetchItems, shown]);
 
   const refresh = useCallback(async () => {
     await pause(timings.refreshHold);
-    if (!shown.current) return;
+    if (!shown()) return;
     void fetchItems().then((items) => {
-      if (items && shown.current) setState({ phase: 'list', items: [...items] });
+      if (items && shown()) setState({ phase: 'list', items: [...items] });
     });
-  }, [fetchItems]);
+  }, [fetchItems, shown]);
 
   const phase = state.phase === 'list' ? (state.items.length > 0 ? 'loaded' : 'empty') : state.phase;
   return { phase, items: state.items, refresh };

@@ -5,6 +5,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useShownEffect } from '../stillShown';
 
 export interface IonModalProps {
   isOpen: boolean;
@@ -23,33 +24,32 @@ export function IonModal({ isOpen, onDidDismiss, className, 'aria-label': label,
     dismissed.current = onDidDismiss;
   });
 
-  useEffect(() => {
-    if (!isOpen) return;
-    defineCustomElement();
-    let wanted = true;
-    let sheet: HTMLIonModalElement | undefined;
-    void (async () => {
-      sheet = await modalController.create({
-        component: content,
-        cssClass: className,
-        htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
-      });
-      // Drawn until it has gone, also once it is asked to close.
-      setShown(true);
-      void sheet.onDidDismiss().then(() => {
+  useShownEffect(
+    (wanted) => {
+      if (!isOpen) return;
+      defineCustomElement();
+      let sheet: HTMLIonModalElement | undefined;
+      void (async () => {
+        sheet = await modalController.create({
+          component: content,
+          cssClass: className,
+          htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
+        });
+        // Drawn until it has gone, also once it is asked to close.
+        setShown(true);
+        void sheet.onDidDismiss().then(() => {
+          setShown(false);
+          dismissed.current?.();
+        });
+        if (wanted()) return sheet.present();
+        // Closed again before it could show: it never opened, so it goes without a dismissal.
+        sheet.remove();
         setShown(false);
-        dismissed.current?.();
-      });
-      if (wanted) return sheet.present();
-      // Closed again before it could show: it never opened, so it goes without a dismissal.
-      sheet.remove();
-      setShown(false);
-    })();
-    return () => {
-      wanted = false;
-      void sheet?.dismiss();
-    };
-  }, [isOpen, content, className, label]);
+      })();
+      return () => void sheet?.dismiss();
+    },
+    [isOpen, content, className, label],
+  );
 
   return isOpen || shown ? createPortal(children, content) : null;
 }

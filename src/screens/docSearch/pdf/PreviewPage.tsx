@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../services/log';
+import { useShownEffect } from '../../../widgets/stillShown';
 import { docPdfMarks, mark } from '../perfMarks';
 import type { PDFDocumentProxy } from './pdfDocument';
 
@@ -21,30 +22,29 @@ export function PreviewPage({ pdf, number, cssWidth, cssHeight, label }: Preview
   const canvas = useRef<HTMLCanvasElement>(null);
   const near = useNearView(frame);
 
-  useEffect(() => {
-    const target = canvas.current;
-    if (!near || !target) return;
-    let task: { cancel(): void; promise: Promise<void> } | undefined;
-    let current = true;
-    (async () => {
-      const page = await pdf.getPage(number);
-      if (!current) return;
-      const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio);
-      const [, , pageWidth = cssWidth] = page.view;
-      const viewport = page.getViewport({ scale: (cssWidth / pageWidth) * ratio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      task = page.render({ canvas: target, viewport });
-      await task.promise;
-      if (number === 1) mark(docPdfMarks.firstPageDrawn);
-    })().catch((error: unknown) => {
-      if (current) log(`page ${number} could not be drawn: `, error);
-    });
-    return () => {
-      current = false;
-      task?.cancel();
-    };
-  }, [near, pdf, number, cssWidth]);
+  useShownEffect(
+    (shown) => {
+      const target = canvas.current;
+      if (!near || !target) return;
+      let task: { cancel(): void; promise: Promise<void> } | undefined;
+      (async () => {
+        const page = await pdf.getPage(number);
+        if (!shown()) return;
+        const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio);
+        const [, , pageWidth = cssWidth] = page.view;
+        const viewport = page.getViewport({ scale: (cssWidth / pageWidth) * ratio });
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        task = page.render({ canvas: target, viewport });
+        await task.promise;
+        if (number === 1) mark(docPdfMarks.firstPageDrawn);
+      })().catch((error: unknown) => {
+        if (shown()) log(`page ${number} could not be drawn: `, error);
+      });
+      return () => task?.cancel();
+    },
+    [near, pdf, number, cssWidth],
+  );
 
   return (
     <div className="pdf-preview__page" ref={frame} style={{ width: cssWidth, height: cssHeight }}>

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DeviceConnectivity } from '../../../config/connectivity';
 import { timings } from '../../../config/timings';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { log } from '../../../services/log';
+import { useShownEffect } from '../../../widgets/stillShown';
 import { reportPdfMade } from './reportPdfMade';
 
 /**
@@ -16,20 +17,17 @@ export function useRebuildAfterReport(
   report: (document: DocDetail) => Promise<void> = reportPdfMade,
 ): number {
   const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    (async () => {
-      if (await DeviceConnectivity.getConnectivity()) await report(document);
-      if (!open) return;
-      timer = setTimeout(() => {
-        if (open) setGeneration((value) => value + 1);
-      }, timings.redrawPause);
-    })().catch((error: unknown) => log('GenPDF failed: ', error));
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [document, report]);
+  useShownEffect(
+    (shown) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      (async () => {
+        if (await DeviceConnectivity.getConnectivity()) await report(document);
+        if (!shown()) return;
+        timer = setTimeout(() => setGeneration((value) => value + 1), timings.redrawPause);
+      })().catch((error: unknown) => log('GenPDF failed: ', error));
+      return () => clearTimeout(timer);
+    },
+    [document, report],
+  );
   return generation;
 }
