@@ -1,7 +1,7 @@
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { closeCircle } from 'ionicons/icons';
 import { useId } from 'react';
-import { blurOnEnter } from '../../widgets/form/TextBoxFromField';
+import { blurOnEnter } from '../../widgets/form/formField';
 import { useAppLocalizations } from '../../widgets/localizations';
 
 interface FilterBoxProps {

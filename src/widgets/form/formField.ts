@@ -1,4 +1,11 @@
-import { useCallback, useImperativeHandle, useState, type ChangeEvent, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { filterEdit, type InputFilter } from './inputFilter';
 
 /** What a form does with one of its fields: check it as the form is checked, or clear its message. */
@@ -6,6 +13,11 @@ export interface FormFieldHandle {
   /** Runs the field's check, shows its message (or none) and answers whether it passed. */
   validate(): boolean;
   reset(): void;
+}
+
+/** The "done" key of the keyboard ends the entry. */
+export function blurOnEnter(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key === 'Enter') event.currentTarget.blur();
 }
 
 /** A field's check: the message when the text fails, nothing when it passes. */
