@@ -31,6 +31,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/test/nodeSetup.ts'],
           include: [
             'src/**/*.node.test.ts',
             'server/**/*.test.ts',

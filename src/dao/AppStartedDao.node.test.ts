@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../database/AppDatabase';
 import { dbHelper } from '../database/DatabaseHelper';
 import { MemoryKeyValueStorage } from '../platform/preferences';
@@ -6,7 +6,6 @@ import { sqlite } from '../platform/sqlite';
 import { nodeSqlite } from '../platform/sqliteNode';
 import { MemoryByteStore } from '../platform/sqliteSqlJs';
 import { locator } from '../services/locator';
-import { PreferenceStore } from '../services/PreferenceStore';
 import { AppStarted } from './AppStarted';
 import { AppStartedDao } from './AppStartedDao';
 import { freshPreferences } from '../test/preferences';
@@ -28,12 +27,6 @@ async function start(): Promise<AppStartedDao> {
 beforeEach(() => {
   files = new MemoryByteStore();
   preferences = new MemoryKeyValueStorage();
-});
-
-afterEach(() => {
-  locator.reset();
-  PreferenceStore.reset();
-  dbHelper.reset();
 });
 
 describe('AppStartedDao', () => {

@@ -29,9 +29,6 @@ const tableSql = async () =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  locator.reset();
-  PreferenceStore.reset();
-  dbHelper.reset();
 });
 
 describe('DatabaseHelper', () => {

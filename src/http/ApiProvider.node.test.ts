@@ -29,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  locator.reset();
   await service.close();
 });
 

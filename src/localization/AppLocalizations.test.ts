@@ -1,10 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  getCurrentLocale,
-  initializeMessages,
-  registeredLocaleNames,
-  resetMessagesForTests,
-} from '../generated/intl/messages_all';
+import { describe, expect, it, vi } from 'vitest';
+import { getCurrentLocale, initializeMessages, registeredLocaleNames } from '../generated/intl/messages_all';
 import { englishAppTexts } from '../generated/intl/app_texts_en';
 import { malayAppTexts } from '../generated/intl/app_texts_ms';
 import { englishTexts } from '../generated/intl/messages_en';
@@ -37,10 +32,6 @@ function accessorText(localizations: AppLocalizations, key: string): unknown {
   const accessor: unknown = Reflect.get(localizations, key);
   return typeof accessor === 'function' ? Reflect.apply(accessor, localizations, ['2026', '7']) : accessor;
 }
-
-beforeEach(() => {
-  resetMessagesForTests();
-});
 
 describe('AppLocalizations', () => {
   it('offers Malay, then English', () => {

@@ -28,7 +28,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  locator.reset();
   await service.close();
 });
 

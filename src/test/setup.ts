@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { locator } from '../services/locator';
+import { resetProcessState } from './processState';
 
 // jsdom lacks these; Ionic asks for both while it lays out its components.
 if (!window.matchMedia) {
@@ -29,5 +29,5 @@ if (!('IntersectionObserver' in window)) {
 
 afterEach(() => {
   cleanup();
-  locator.reset();
+  resetProcessState();
 });

@@ -1,17 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   canonicalLocaleName,
   initializeMessages,
   lookupMessage,
   messageLoaders,
   registeredLocaleNames,
-  resetMessagesForTests,
   setCurrentLocale,
 } from './messages_all';
-
-beforeEach(() => {
-  resetMessagesForTests();
-});
 
 describe('initializeMessages', () => {
   it('can load only Malay and English', () => {

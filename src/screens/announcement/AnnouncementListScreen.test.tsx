@@ -8,7 +8,7 @@ import { navPage } from '../../routes/navPage';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { locator } from '../../services/locator';
 import { LocalizationsContext } from '../../widgets/localizations';
-import { AppState } from '../app/AppState';
+import { AppState, openMenuPage } from '../app/AppState';
 import { AnnouncementListScreen } from './AnnouncementListScreen';
 import { freshPreferences } from '../../test/preferences';
 
@@ -58,7 +58,7 @@ describe('the announcement list on the root navigator, as a notification opens i
       leave: () => document.querySelector<HTMLElement>('.page-bar ion-button')?.click(),
     },
   ])('is closed by $how, which clears fromMenu', async ({ leave }) => {
-    AppState.fromMenu = true;
+    openMenuPage();
     await act(() => rootNavigationService.push(AnnouncementListScreen));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Announcement List' })).toBeTruthy());
     await act(async () => leave());

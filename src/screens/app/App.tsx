@@ -13,7 +13,7 @@ import { HomeScreen } from '../home_screen/HomeScreen';
 import { SettingScreen } from '../settings/SettingScreen';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { AppState, homeTab } from './AppState';
+import { AppState, homeTab, returnToHomeTab, selectTab } from './AppState';
 import { BottomNavigation } from './BottomNavigation';
 import { onShellBack } from './shellBack';
 import { TabItem } from './TabItem';
@@ -69,13 +69,9 @@ export function App() {
 
   const _selectTab = async (index: number) => {
     webViewOverlay().hide();
-    AppState.fromMenu = false;
-    if (index === AppState.currentTab) {
-      await popToFirstPage(tabItems[index]);
-      return;
-    }
-    AppState.currentTab = index;
-    show(index);
+    const sameTab = index === AppState.currentTab;
+    selectTab(index);
+    if (!sameTab) show(index);
     await popToFirstPage(tabItems[index]);
   };
 
@@ -86,7 +82,7 @@ export function App() {
           platform: currentPlatform(),
           navigatorOf: (index) => tabItems[index]?.key.current ?? null,
           showHome: () => {
-            AppState.currentTab = homeTab;
+            returnToHomeTab();
             show(homeTab);
           },
           closeApp: () => backButton().exitApp(),

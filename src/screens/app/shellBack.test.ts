@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../../platform/facility';
 import { englishAppTexts } from '../../generated/intl/app_texts_en';
 import { malayAppTexts } from '../../generated/intl/app_texts_ms';
-import { AppState } from './AppState';
+import { openMenuPage, selectTab } from './AppState';
 import { onShellBack, type ShellBackContext, type TabNavigator } from './shellBack';
 
 function navigator(depth: number): TabNavigator & { depth: number } {
@@ -41,14 +41,10 @@ function shell(options: {
 
 describe('the back action in the tab shell', () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  afterEach(() => {
-    AppState.currentTab = 1;
-    AppState.fromMenu = false;
-  });
 
   it('does nothing while a page from the home menu is on show', async () => {
-    AppState.fromMenu = true;
-    AppState.currentTab = 0;
+    selectTab(0);
+    openMenuPage();
     const { context, navs, events } = shell({ depths: [3, 1, 1] });
     await onShellBack(context);
     expect(events).toEqual([]);
@@ -56,7 +52,7 @@ describe('the back action in the tab shell', () => {
   });
 
   it("closes the top page of another tab's stack", async () => {
-    AppState.currentTab = 2;
+    selectTab(2);
     const { context, navs, events } = shell({ depths: [1, 1, 2] });
     await onShellBack(context);
     expect(navs[2]?.depth).toBe(1);
@@ -64,7 +60,7 @@ describe('the back action in the tab shell', () => {
   });
 
   it('switches to the home tab when another tab is on its first page', async () => {
-    AppState.currentTab = 0;
+    selectTab(0);
     const { context, events } = shell({});
     await onShellBack(context);
     expect(events).toEqual(['home']);

@@ -11,7 +11,7 @@ import { OnboardingButton } from '../../widgets/form/OnboardingButton';
 import { PasswordFormField } from '../../widgets/form/PasswordFormField';
 import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { AppState } from '../app/AppState';
+import { closeMenuPage } from '../app/AppState';
 import { PageBar } from '../../widgets/PageBar';
 import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
 import { DocListScreen } from './DocListScreen';
@@ -62,7 +62,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
 
   const goBack = () => {
     if (openedFromMenu) {
-      AppState.fromMenu = false;
+      closeMenuPage();
       void pop();
     } else {
       void push(AppRouter.page('homeScreen'));

@@ -10,7 +10,7 @@ import { PullToRefresh, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { AnnouncementListScreen } from '../announcement/AnnouncementListScreen';
 import { loadAnnouncements } from '../announcement/loadAnnouncements';
-import { AppState } from '../app/AppState';
+import { openMenuPage } from '../app/AppState';
 import { DocSearchScreen } from '../docSearch/DocSearchScreen';
 import { FaqListScreen } from '../faq/FaqListScreen';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
@@ -24,7 +24,7 @@ import './HomeScreen.css';
 function openFromMenu(entry: Activity, openPage: (type: number) => Promise<boolean>): void {
   const action = menuActions[entry.type];
   if (action) monitoring().reportAction(action);
-  AppState.fromMenu = true;
+  openMenuPage();
   openPage(entry.type).catch((error: unknown) => log('menu page did not open: ', error));
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { handleBack } from '../../routes/backDispatcher';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
-import { AppState } from '../app/AppState';
+import { closeMenuPage } from '../app/AppState';
 
 /**
  * The back arrow of a page opened from the home menu: it clears `fromMenu` and closes the page.
@@ -14,7 +14,7 @@ export function useMenuPageBack(
   pop: () => Promise<boolean>,
 ): () => void {
   const back = useCallback(() => {
-    AppState.fromMenu = false;
+    closeMenuPage();
     pop().catch((error: unknown) => log('page could not be closed: ', error));
   }, [pop]);
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentLocale, resetMessagesForTests } from '../../generated/intl/messages_all';
+import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { platformOverride, type PlatformName } from '../../platform/facility';
 import { consoleMonitoring, monitoring } from '../../platform/monitoring';
 import { keyValueStorage, MemoryKeyValueStorage } from '../../platform/preferences';
 import { appRestart } from '../../platform/restart';
 import { locator } from '../../services/locator';
-import { PreferenceStore } from '../../services/PreferenceStore';
 import { EditAppLangScreen } from './EditAppLangScreen';
 import { renderWithTexts } from './renderWithTexts';
 
@@ -60,8 +59,6 @@ async function passTime(milliseconds: number) {
 }
 
 beforeEach(() => {
-  resetMessagesForTests();
-  PreferenceStore.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.useFakeTimers();
 });

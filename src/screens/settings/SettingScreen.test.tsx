@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMessagesForTests } from '../../generated/intl/messages_all';
 import { packageInfo } from '../../platform/packageInfo';
 import { locator } from '../../services/locator';
 import { renderWithTexts } from './renderWithTexts';
@@ -24,7 +23,6 @@ function answerVersionLater() {
 const versionLine = () => document.querySelector('.setting-screen__version')?.textContent;
 
 beforeEach(() => {
-  resetMessagesForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
-import { resetMessagesForTests } from '../../generated/intl/messages_all';
 import { webView, type WebViewFacility } from '../../platform/webView';
 import { locator } from '../../services/locator';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
@@ -19,7 +18,6 @@ function deviceWebView() {
 }
 
 beforeEach(() => {
-  resetMessagesForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

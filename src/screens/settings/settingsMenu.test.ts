@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetMessagesForTests } from '../../generated/intl/messages_all';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { getMenuTitle, settingsMenu } from './settingsMenu';
-
-beforeEach(() => resetMessagesForTests());
 
 describe('the settings menu', () => {
   it('holds the language, the manual and the privacy policy, in that order', () => {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertButton } from '@ionic/react';
 import type { AlertOptions } from '../../widgets/ionic/alert';
-import { getCurrentLocale, resetMessagesForTests } from '../../generated/intl/messages_all';
+import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { backButton, type BackButton } from '../../platform/backButton';
 import { platformOverride, type PlatformName } from '../../platform/facility';
@@ -73,7 +73,6 @@ async function passTime(milliseconds: number) {
 const storedLocale = (storage: MemoryKeyValueStorage) => storage.entries.get('app_locale');
 
 beforeEach(() => {
-  resetMessagesForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.useFakeTimers();
 });

@@ -34,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  locator.reset();
 });
 
 describe('_saveAsFile', () => {

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { resetProcessState } from './processState';
+
+afterEach(() => {
+  resetProcessState();
+});

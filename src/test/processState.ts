@@ -1,0 +1,18 @@
+import { dbHelper } from '../database/DatabaseHelper';
+import { resetMessagesForTests } from '../generated/intl/messages_all';
+import { resetAppState } from '../screens/app/AppState';
+import { locator } from '../services/locator';
+import { PreferenceStore } from '../services/PreferenceStore';
+
+/**
+ * Forgets what the app keeps for the life of its process: the registry's facilities, the open
+ * preference store and database, the loaded message catalogue and the shell's flags. The test
+ * set-up runs it after every test; a test that plays a restart of the app calls it itself.
+ */
+export function resetProcessState(): void {
+  locator.reset();
+  PreferenceStore.reset();
+  dbHelper.reset();
+  resetMessagesForTests();
+  resetAppState();
+}
