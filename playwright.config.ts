@@ -36,6 +36,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ms-MY',
     timezoneId: 'Asia/Kuala_Lumpur',
+    // The app's offline worker would answer the page's own files in place of the stand-in and
+    // outlive a test's routes; the tests of the worker allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

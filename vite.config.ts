@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, policyOrigins } from './src/config/securityPolicy.ts';
+import { webAppManifest } from './src/config/webAppManifest.ts';
 import pkg from './package.json' with { type: 'json' };
 
 // Ionic's core package declares no `sideEffects`, so without this rule every one of its
@@ -26,8 +28,31 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The web build's manifest and its worker, which keeps the app's own files (code, styles,
+ * typefaces, pictures, the SQLite wasm) so that it starts without a network. The app registers
+ * the worker itself, after the welcome screen shows, and only in a browser.
+ */
+function installableWebApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: webAppManifest,
+    includeManifestIcons: false,
+    injectManifest: {
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,ttf,wasm,png,ico}'],
+      // The PDF viewer's worker is the largest file, at a little over 1 MiB.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // The Huawei kit's background script runs only inside the Android app.
+      globIgnores: ['hms-background.js'],
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta()],
+  plugins: [react(), securityPolicyMeta(), installableWebApp()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   base: './',
   build: {

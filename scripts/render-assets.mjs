@@ -50,6 +50,14 @@ for (const language of ['en', 'my']) {
   });
 }
 
+// The web app's install icons: the app icon at the two sizes browsers ask for, and one for masks.
+const appIcons = join(root, 'public', 'icons');
+pictures.push(
+  { name: 'IconApps', width: 192, height: 192, out: join(appIcons, 'icon-192.png') },
+  { name: 'IconApps', width: 512, height: 512, out: join(appIcons, 'icon-512.png') },
+  { name: 'IconApps_maskable', width: 512, height: 512, opaque: true, out: join(appIcons, 'icon-maskable-512.png') },
+);
+
 const favicon = { name: 'IconApps', width: 192, height: 192, out: join(root, 'public', 'favicon.png') };
 const icoSize = 48;
 

@@ -29,6 +29,8 @@ beforeAll(async () => {
   writeFileSync(join(folder, 'assets', 'index-AbCd12_-.js'), script);
   writeFileSync(join(folder, 'assets', 'p-BmVRXR1y-McZ-f2oC.js'), script);
   writeFileSync(join(folder, 'assets', 'app.js'), script);
+  writeFileSync(join(folder, 'sw.js'), script);
+  writeFileSync(join(folder, 'manifest.webmanifest'), '{"name":"Pindor Oskel"}');
   writeFileSync(join(folder, 'assets', 'images', 'KP-AbCd12_-.png'), Buffer.alloc(4096, 7));
   standIn = await startStandIn({ webRoot: folder });
 });
@@ -126,6 +128,9 @@ describe('caching', () => {
     // Not named after its content: it may change under the same name.
     { path: '/assets/app.js', caching: 'no-cache' },
     { path: '/assets/images/KP-AbCd12_-.png', caching: 'no-cache' },
+    // The offline worker and the manifest keep their names from build to build.
+    { path: '/sw.js', caching: 'no-cache' },
+    { path: '/manifest.webmanifest', caching: 'no-cache' },
   ])('serves $path with Cache-Control $caching', async ({ path, caching }) => {
     const response = await standIn.send('GET', path);
     expect(response.status).toBe(200);

@@ -9,6 +9,7 @@ import { log } from './services/log';
 import { showStartupFailure } from './screens/welcome_screen/startupFailure';
 import { setupLocator } from './services/setupLocator';
 import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
+import { AppUpdates } from './widgets/appUpdates/AppUpdates';
 import { LocalizationsContext } from './widgets/localizations';
 import { setUpLocale } from './widgets/setUpLocale';
 import { useShownEffect } from './widgets/stillShown';
@@ -120,6 +121,7 @@ function Frame({
             if (nav) void pageName(nav).then((name) => monitoring().reportPageChange(name));
           }}
         />
+        <AppUpdates />
       </IonApp>
     </LocalizationsContext.Provider>
   );

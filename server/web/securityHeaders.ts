@@ -17,7 +17,9 @@ export const APP_SECURITY_POLICY = [
   "connect-src 'self' blob:",
   // The complaints form and the privacy page: served here.
   "frame-src 'self' blob:",
+  // The app's offline worker and its manifest.
   "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",

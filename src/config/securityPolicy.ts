@@ -4,6 +4,7 @@
  * no plugins, no <base>, no form posts. Pictures may also come from the department's hosts
  * (announcement bodies name them). blob: addresses belong to the page that made them: the kept
  * failure pictures, and the PDF that the browser build prints in a frame.
+ * The web build's offline worker and its manifest come from the app's own origin too.
  * WebAssembly needs 'wasm-unsafe-eval': the browser build's SQLite is compiled to it. Styles
  * need 'unsafe-inline', as Ionic's components write their styles into the page.
  *
@@ -60,6 +61,7 @@ export function contentSecurityPolicy(origins: PolicyOrigins): string {
     ['connect-src', "'self'", 'blob:', ...origins.connect],
     ['frame-src', "'self'", 'blob:', ...origins.frames],
     ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

@@ -79,4 +79,9 @@ export interface AppTextTable {
   readonly restartBody: string;
   readonly restartReminder: string;
   readonly languageChanging: string;
+
+  // The web app's banner when a newer version is ready.
+  readonly updateReady: string;
+  readonly updateReload: string;
+  readonly updateLater: string;
 }

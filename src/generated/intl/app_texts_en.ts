@@ -63,6 +63,10 @@ export const englishAppTexts: AppTextTable = {
   restartBody: 'For the changes to be made, you will have to restart the app. Do you want to continue?',
   restartReminder: 'Please restart the app.',
   languageChanging: 'Changing the language…',
+
+  updateReady: 'A new version of the app is ready.',
+  updateReload: 'Reload',
+  updateLater: 'Later',
 };
 
 export const companion = new MessageLookup('en', englishAppTexts);

@@ -64,6 +64,10 @@ export const malayAppTexts: AppTextTable = {
   restartBody: 'Untuk perubahan dibuat, anda perlu memulakan semula aplikasi. Adakah anda mahu meneruskan?',
   restartReminder: 'Sila mulakan semula aplikasi.',
   languageChanging: 'Menukar bahasa…',
+
+  updateReady: 'Versi baharu aplikasi telah sedia.',
+  updateReload: 'Muat semula',
+  updateLater: 'Kemudian',
 };
 
 export const companion = new MessageLookup('ms', malayAppTexts);

@@ -6,6 +6,7 @@ import { backButton } from '../../platform/backButton';
 import { currentPlatform } from '../../platform/facility';
 import { handleBack } from '../../routes/backDispatcher';
 import { log } from '../../services/log';
+import { afterFirstPaint } from '../../widgets/afterFirstPaint';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useShownEffect } from '../../widgets/stillShown';
 import { keepFailurePictures } from '../../widgets/failurePictures';
@@ -28,17 +29,6 @@ const loadStartup = () => {
     .catch((error: unknown) => log('the database engine could not be loaded: ', error));
   return import('./startupSequence');
 };
-
-function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 type Dialogs = typeof import('./welcomeDialogs');
 

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMessagesForTests } from '../../generated/intl/messages_all';
+import { appWorker, nativeAppWorker, webAppWorker, type AppWorkerFacility } from '../../platform/appWorker';
+import { platformOverride } from '../../platform/facility';
+import { renderWithTexts } from '../../screens/settings/renderWithTexts';
+import { locator } from '../../services/locator';
+import { AppUpdates } from './AppUpdates';
+
+/** A worker whose newer version the test announces when it likes. */
+function fakeWorker() {
+  const heard: ((reload: () => void) => void)[] = [];
+  const worker = {
+    register: vi.fn<AppWorkerFacility['register']>((onUpdateReady) => {
+      heard.push(onUpdateReady);
+      return Promise.resolve();
+    }),
+  };
+  locator.register(appWorker.token, worker);
+  return {
+    worker,
+    announce: (reload: () => void) => act(() => heard.forEach((tell) => tell(reload))),
+  };
+}
+
+beforeEach(() => {
+  resetMessagesForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the update banner', () => {
+  it.each([
+    { language: 'ms', ready: 'Versi baharu aplikasi telah sedia.', reload: 'Muat semula', later: 'Kemudian' },
+    { language: 'en', ready: 'A new version of the app is ready.', reload: 'Reload', later: 'Later' },
+  ] as const)(
+    'in $language: shows nothing until a newer version waits, then reloads only when asked',
+    async ({ language, ready, reload: reloadName, later }) => {
+      const { worker, announce } = fakeWorker();
+      await renderWithTexts(language, <AppUpdates />);
+      await waitFor(() => expect(worker.register).toHaveBeenCalledTimes(1));
+      const region = screen.getByRole('status');
+      expect(region.textContent).toBe('');
+
+      const reload = vi.fn();
+      announce(reload);
+      expect(await within(region).findByText(ready)).toBeTruthy();
+      expect(reload).not.toHaveBeenCalled();
+      fireEvent.click(within(region).getByRole('button', { name: reloadName }));
+      expect(reload).toHaveBeenCalledTimes(1);
+
+      fireEvent.click(within(region).getByRole('button', { name: later }));
+      expect(region.textContent).toBe('');
+      // A version that arrives later still is announced.
+      announce(reload);
+      expect(await within(region).findByText(ready)).toBeTruthy();
+    },
+  );
+
+  it('says nothing when the worker cannot be registered', async () => {
+    const worker = { register: vi.fn(() => Promise.reject(new Error('refused'))) };
+    locator.register(appWorker.token, worker);
+    await renderWithTexts('en', <AppUpdates />);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('refused')));
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+});
+
+describe('the offline worker', () => {
+  it.each([
+    { platform: 'android', kind: 'none', expected: nativeAppWorker },
+    { platform: 'ios', kind: 'none', expected: nativeAppWorker },
+    { platform: 'web', kind: "the browser's", expected: webAppWorker },
+  ] as const)('on $platform: $kind', ({ platform, expected }) => {
+    locator.register(platformOverride, platform);
+    expect(appWorker()).toBe(expected);
+  });
+});

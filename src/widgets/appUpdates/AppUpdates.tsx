@@ -1,0 +1,59 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { appWorker } from '../../platform/appWorker';
+import { log } from '../../services/log';
+import { afterFirstPaint } from '../afterFirstPaint';
+import type { UpdateBannerProps } from './UpdateBanner';
+
+/** Once the page has loaded and the first page is drawn, so that nothing of it delays that. */
+function whenDrawn(run: () => void): () => void {
+  let cancelDraw: (() => void) | undefined;
+  const drawn = () => {
+    cancelDraw = afterFirstPaint(run);
+  };
+  if (document.readyState === 'complete') drawn();
+  else window.addEventListener('load', drawn, { once: true });
+  return () => {
+    window.removeEventListener('load', drawn);
+    cancelDraw?.();
+  };
+}
+
+/**
+ * The web app's worker, registered once the first page shows, and the banner that says when a
+ * newer version is ready. The banner's code loads only then; the region that announces it is
+ * there from the start, so that assistive technology reads it when it appears.
+ */
+export function AppUpdates() {
+  const [banner, setBanner] = useState<{ Banner: ComponentType<UpdateBannerProps>; reload: () => void }>();
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const ready = (reload: () => void) => {
+      import('./UpdateBanner').then(
+        ({ UpdateBanner }) => {
+          if (!shown) return;
+          setBanner({ Banner: UpdateBanner, reload });
+          setDismissed(false);
+        },
+        (error: unknown) => log('the update banner could not be loaded: ', error),
+      );
+    };
+    const cancel = whenDrawn(() => {
+      appWorker()
+        .register(ready)
+        .catch((error: unknown) => log('the offline worker could not be registered: ', error));
+    });
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, []);
+
+  const Banner = banner?.Banner;
+  return (
+    <div className="app-updates" role="status">
+      {Banner && !dismissed ? <Banner reload={banner.reload} dismiss={() => setDismissed(true)} /> : null}
+    </div>
+  );
+}

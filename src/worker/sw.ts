@@ -1,0 +1,43 @@
+/**
+ * The web app's worker. It keeps the files of one build (the page, its code, styles, typefaces,
+ * pictures and the SQLite wasm) so that the app starts without a network, and answers nothing
+ * else: the service's requests, the connectivity check and the department's pages always go to
+ * the network, so that what they say is never an old copy. A new build's worker waits until the
+ * person chooses to reload, or until the app is next started.
+ */
+import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, precache } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+
+declare const self: ServiceWorkerGlobalScope;
+
+/** The files of this build, written in by the build. */
+precache(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+const appPage = createHandlerBoundToURL('index.html');
+const scope = new URL(self.registration.scope);
+
+/**
+ * Opening the app is answered with its kept page. Only a top-level page counts: a frame showing
+ * one of the department's pages at this origin is the network's to answer, and so is the
+ * connectivity check, which fetches the app's own address.
+ */
+registerRoute(
+  ({ request, url }) =>
+    request.mode === 'navigate' &&
+    request.destination === 'document' &&
+    url.origin === scope.origin &&
+    (url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`),
+  appPage,
+);
+
+/**
+ * The kept files by their own names only: "/" is not taken for "/index.html", nor "x" for
+ * "x.html", so that nothing but a file of the build is ever answered from the cache.
+ */
+addRoute({ directoryIndex: '', cleanURLs: false });
+
+/** The banner's "reload": the waiting worker takes over, and the page then reloads itself. */
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
