@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -36,7 +37,8 @@ function securityPolicyMeta(): Plugin {
 function installableWebApp(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/worker',
+    // From this file, not from the root: the bench builds its reference app with this config.
+    srcDir: fileURLToPath(new URL('./src/worker', import.meta.url)),
     filename: 'sw.ts',
     injectRegister: false,
     manifest: webAppManifest,
@@ -47,6 +49,8 @@ function installableWebApp(): Plugin[] {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // The Huawei kit's background script runs only inside the Android app.
       globIgnores: ['hms-background.js'],
+      // The worker's own build says only that the plugin uses an option Vite has renamed.
+      buildPlugins: { vite: [{ name: 'quiet-worker-build', config: () => ({ logLevel: 'error' }) }] },
     },
   });
 }

@@ -87,7 +87,9 @@ test.describe('the installable web app', () => {
     const { installabilityErrors } = (await browser.send('Page.getInstallabilityErrors')) as {
       installabilityErrors: { errorId: string }[];
     };
-    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+      [],
+    );
     await page.screenshot({ path: 'test-results/screens/installable-ms.png' });
   });
 
@@ -103,9 +105,9 @@ test.describe('the installable web app', () => {
     // The crest is drawn: the pictures are kept too.
     const crest = page.getByRole('img', { name: 'Oskel', exact: true });
     await expect(crest).toBeVisible();
-    expect(await crest.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(
-      true,
-    );
+    expect(
+      await crest.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0),
+    ).toBe(true);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByText('Tiada Sambungan Internet')).toBeVisible();
     await settled(page);
@@ -151,8 +153,8 @@ test.describe('the installable web app', () => {
     // A service answer changed between two calls is seen changed: it comes from the network.
     const ask = () =>
       page.evaluate(() =>
-        fetch('./PindorService/Pindor.svc/rest/GetAppVersion', { method: 'POST', body: '{}' }).then((answer) =>
-          answer.text(),
+        fetch('./PindorService/Pindor.svc/rest/GetAppVersion', { method: 'POST', body: '{}' }).then(
+          (answer) => answer.text(),
         ),
       );
     let version = 1;

@@ -6,10 +6,10 @@ import { facility } from './facility';
 
 export interface AppWorkerFacility {
   /**
-   * Registers the worker. `onUpdateReady` hears, each time a newer version is waiting, of a
-   * `reload` that lets it take over and then reloads the page.
+   * Registers the worker, and answers whether there is one. `onUpdateReady` hears, each time a
+   * newer version is waiting, of a `reload` that lets it take over and then reloads the page.
    */
-  register(onUpdateReady: (reload: () => void) => void): Promise<void>;
+  register(onUpdateReady: (reload: () => void) => void): Promise<boolean>;
 }
 
 /** Next to the page, which is where the build writes it. */
@@ -17,7 +17,8 @@ const workerScript = './sw.js';
 
 export const webAppWorker = {
   async register(onUpdateReady) {
-    if (!('serviceWorker' in navigator)) return;
+    // The development server builds no worker: its pages come from the sources.
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return false;
     // Loaded only here, after the welcome screen shows, so the first load does not carry it.
     const { Workbox } = await import('workbox-window');
     const worker = new Workbox(workerScript);
@@ -27,12 +28,13 @@ export const webAppWorker = {
     };
     worker.addEventListener('waiting', () => onUpdateReady(reload));
     await worker.register();
+    return true;
   },
 } satisfies AppWorkerFacility;
 
 /** Device builds carry their files inside the app: there is nothing to keep. */
 export const nativeAppWorker = {
-  register: () => Promise.resolve(),
+  register: () => Promise.resolve(false),
 } satisfies AppWorkerFacility;
 
 export const appWorker = facility<AppWorkerFacility>('AppWorker', (platform) =>

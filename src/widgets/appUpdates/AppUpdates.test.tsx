@@ -13,7 +13,7 @@ function fakeWorker() {
   const worker = {
     register: vi.fn<AppWorkerFacility['register']>((onUpdateReady) => {
       heard.push(onUpdateReady);
-      return Promise.resolve();
+      return Promise.resolve(true);
     }),
   };
   locator.register(appWorker.token, worker);
@@ -38,8 +38,8 @@ describe('the update banner', () => {
     async ({ language, ready, reload: reloadName, later }) => {
       const { worker, announce } = fakeWorker();
       await renderWithTexts(language, <AppUpdates />);
-      await waitFor(() => expect(worker.register).toHaveBeenCalledTimes(1));
-      const region = screen.getByRole('status');
+      const region = await screen.findByRole('status');
+      expect(worker.register).toHaveBeenCalledTimes(1);
       expect(region.textContent).toBe('');
 
       const reload = vi.fn();
@@ -57,12 +57,17 @@ describe('the update banner', () => {
     },
   );
 
-  it('says nothing when the worker cannot be registered', async () => {
-    const worker = { register: vi.fn(() => Promise.reject(new Error('refused'))) };
+  it.each([
+    { case: 'there is no worker', register: () => Promise.resolve(false) },
+    { case: 'the worker cannot be registered', register: () => Promise.reject(new Error('refused')) },
+  ])('leaves no trace on the page when $case', async ({ register }) => {
+    const worker = { register: vi.fn(register) };
     locator.register(appWorker.token, worker);
-    await renderWithTexts('en', <AppUpdates />);
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('refused')));
-    expect(screen.getByRole('status').textContent).toBe('');
+    const { container } = await renderWithTexts('en', <AppUpdates />);
+    await waitFor(() => expect(worker.register).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(container.querySelector('ion-app')?.childElementCount).toBe(0);
   });
 });
 

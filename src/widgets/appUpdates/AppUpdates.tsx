@@ -21,11 +21,13 @@ function whenDrawn(run: () => void): () => void {
 /**
  * The web app's worker, registered once the first page shows, and the banner that says when a
  * newer version is ready. The banner's code loads only then; the region that announces it is
- * there from the start, so that assistive technology reads it when it appears.
+ * there as soon as there is a worker, so that assistive technology reads the banner when it
+ * appears.
  */
 export function AppUpdates() {
   const [banner, setBanner] = useState<{ Banner: ComponentType<UpdateBannerProps>; reload: () => void }>();
   const [dismissed, setDismissed] = useState(false);
+  const [registered, setRegistered] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -42,7 +44,12 @@ export function AppUpdates() {
     const cancel = whenDrawn(() => {
       appWorker()
         .register(ready)
-        .catch((error: unknown) => log('the offline worker could not be registered: ', error));
+        .then(
+          (worker) => {
+            if (shown) setRegistered(worker);
+          },
+          (error: unknown) => log('the offline worker could not be registered: ', error),
+        );
     });
     return () => {
       shown = false;
@@ -51,6 +58,7 @@ export function AppUpdates() {
   }, []);
 
   const Banner = banner?.Banner;
+  if (!registered) return null;
   return (
     <div className="app-updates" role="status">
       {Banner && !dismissed ? <Banner reload={banner.reload} dismiss={() => setDismissed(true)} /> : null}
