@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The bottom bar's items as assistive technology names them, in each language. */
 export const tabNames = {
@@ -47,4 +47,32 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelectorAll('.ion-page-invisible, .ion-animating').length === 0,
   );
+}
+
+/**
+ * Stops the fake clock, which otherwise moves with the real one, so that only the test moves it
+ * on from here: it pauses `ahead` milliseconds past the page's present. On a busy machine that
+ * moment can have passed before the pause arrives (the clock refuses to go back); the pause is
+ * then taken again from the page's new present.
+ */
+export async function stopClock(page: Page, ahead = 200): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const at = await page.evaluate((milliseconds) => Date.now() + milliseconds, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Moves the stopped fake clock on in steps of 250 ms until `shown` is visible (an answer first
+ * has to arrive), at most `within` milliseconds.
+ */
+export async function runUntilVisible(page: Page, shown: Locator, within = 6_000): Promise<void> {
+  for (let passed = 0; passed < within && !(await shown.isVisible()); passed += 250)
+    await page.clock.runFor(250);
+  await expect(shown).toBeVisible({ timeout: 1 });
 }

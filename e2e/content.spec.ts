@@ -1,28 +1,22 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { announcements } from '../server/seed/announcements';
 import { faqGroups } from '../server/seed/faq';
-import { chooseLanguage, openShell, passWelcome, settled, storedText } from './app';
-import { seriousViolations } from './axe';
+import {
+  chooseLanguage,
+  openShell,
+  passWelcome,
+  runUntilVisible,
+  settled,
+  stopClock,
+  storedText,
+} from './app';
 import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
-
-const service = '**/PindorService/Pindor.svc/rest/';
+import { fakeOperation, requestsTo, service, succeeding } from './service';
+import { expectNoSeriousViolations, largerText, stillShot } from './look';
 
 /** The text of a body's first paragraph, as the page shows it. */
 const firstParagraph = (html: string) => (/<p>(.*?)<\/p>/.exec(html)?.[1] ?? html).replace(/<[^>]+>/g, '');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  // Fades and carousel turns are CSS transitions, which run on the real clock.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
-  );
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-async function largerText(page: Page): Promise<void> {
-  await page.addStyleTag({ content: 'html { font-size: 125%; }' });
-}
 
 /** Makes the connectivity probe fail, as on a network that reaches nothing. */
 let restoreInternet: (() => Promise<void>) | undefined;
@@ -38,23 +32,6 @@ async function openShellOffline(page: Page): Promise<void> {
   await registration;
   await goOffline(page);
   await passWelcome(page, Promise.resolve());
-}
-
-/**
- * Stops the fake clock, which otherwise moves with the real one, so that only the test moves
- * it on from here.
- */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
-}
-
-/** Moves the fake clock on in steps until `shown` is visible: the answer first has to arrive. */
-async function runUntilVisible(page: Page, shown: Locator): Promise<void> {
-  for (let passed = 0; passed < 6_000; passed += 250) {
-    if (await shown.isVisible()) return;
-    await page.clock.runFor(250);
-  }
-  await expect(shown).toBeVisible({ timeout: 1 });
 }
 
 /** Pulls the content of the page on show down from `y`. */
@@ -116,81 +93,6 @@ async function fingerMove(
   await page.clock.runFor(400);
 }
 
-function requestsTo(page: Page, operation: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/rest/${operation}`)) seen.push(request);
-  });
-  return seen;
-}
-
-interface CannedAnswers {
-  cannedAnswers: Map<string, { body: string; held?: Promise<void> }>;
-  /** The operations answered so far, in order. */
-  cannedCalls: string[];
-  releaseAnswers?: () => void;
-}
-
-/**
- * Makes the page's fetch answer chosen operations with the test's own JSON, and hold answers
- * back until the test releases them.
- */
-function installCannedAnswers(): void {
-  const page = window as unknown as Window & CannedAnswers;
-  if (page.cannedAnswers) return;
-  page.cannedAnswers = new Map();
-  page.cannedCalls = [];
-  const realFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    const operation = url.split('/rest/')[1] ?? '';
-    const canned = page.cannedAnswers.get(operation);
-    if (!canned) return realFetch(input, init);
-    page.cannedCalls.push(operation);
-    await canned.held;
-    return new Response(canned.body, { status: 200, headers: { 'content-type': 'application/json' } });
-  };
-}
-
-const canned = new WeakSet<Page>();
-
-async function withCannedAnswers(page: Page): Promise<void> {
-  if (canned.has(page)) return;
-  canned.add(page);
-  await page.addInitScript(installCannedAnswers);
-  if (page.url() !== 'about:blank') await page.evaluate(installCannedAnswers);
-}
-
-/**
- * The service's answer to one operation, replaced by the test's own until `forget`; with
- * `held`, it waits for `releaseAnswers`.
- */
-async function answer(
-  page: Page,
-  operation: string,
-  body: Record<string, unknown>,
-  held = false,
-): Promise<void> {
-  await withCannedAnswers(page);
-  const text = JSON.stringify({ header: null, status: '1', statusMessage: 'Success', ...body });
-  const put = ({ name, json, hold }: { name: string; json: string; hold: boolean }) => {
-    const page = window as unknown as Window & CannedAnswers;
-    const waiting = hold ? new Promise<void>((resolve) => (page.releaseAnswers = resolve)) : undefined;
-    page.cannedAnswers.set(name, { body: json, held: waiting });
-  };
-  const entry = { name: operation, json: text, hold: held };
-  if (page.url() === 'about:blank') await page.addInitScript(put, entry);
-  else await page.evaluate(put, entry);
-}
-
-const forget = (page: Page, operation: string) =>
-  page.evaluate((name) => (window as unknown as CannedAnswers).cannedAnswers.delete(name), operation);
-
-const cannedCalls = (page: Page) => page.evaluate(() => (window as unknown as CannedAnswers).cannedCalls);
-
-const releaseAnswers = (page: Page) =>
-  page.evaluate(() => (window as unknown as CannedAnswers).releaseAnswers?.());
-
 /** Records what the URL launcher hands to the browser instead of opening it. */
 async function recordLaunches(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -243,8 +145,8 @@ test.describe('the home screen', () => {
     }
     await expect(shownPage(page)).toContainText('15/12/2026');
     await expect(page.getByRole('img', { name: 'Jata Oskel' })).toBeVisible();
-    await shoot(page, 'home-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'home-ms');
+    await expectNoSeriousViolations(page);
   });
 
   test('in English shows the English bodies and date', async ({ page }) => {
@@ -256,10 +158,10 @@ test.describe('the home screen', () => {
     await expect(page.getByText('20 Dec 2026, Sunday')).toBeVisible();
     await expect(shownPage(page)).toContainText(firstParagraph(announcements[0]?.announcementEn ?? '?'));
     await expect(tile(page, 'FAQ')).toBeVisible();
-    await shoot(page, 'home-en');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'home-en');
+    await expectNoSeriousViolations(page);
     await largerText(page);
-    await shoot(page, 'home-en-large-text');
+    await stillShot(page, 'home-en-large-text');
   });
 
   test('offline shows the greeting, the tiles and an empty carousel without a message; a pull-down still fetches', async ({
@@ -274,7 +176,7 @@ test.describe('the home screen', () => {
     await expect(carouselPages(page)).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(asked).toHaveLength(0);
-    await shoot(page, 'home-offline-ms');
+    await stillShot(page, 'home-offline-ms');
 
     await restoreInternet?.();
     await pullToRefresh(page);
@@ -307,7 +209,7 @@ test.describe('the home screen', () => {
     await page.keyboard.press('ArrowRight');
     await expect(shownPage(page)).toContainText(firstParagraph(announcements[1]?.announcementMy ?? '?'));
     await page.clock.runFor(400);
-    await shoot(page, 'home-carousel-turned-ms');
+    await stillShot(page, 'home-carousel-turned-ms');
   });
 
   test('a finger swipe on a card turns the carousel either way, and an upright one scrolls the card', async ({
@@ -350,43 +252,45 @@ test.describe('the home screen', () => {
     await openShell(page);
     await runUntilVisible(page, carouselPages(page).first());
     await stopClock(page);
-    await answer(
+    const scripted = await fakeOperation(
       page,
       'GetLatestAnnouncement',
-      {
-        detail: [
-          {
-            announcement_en: '<p>Test one</p>',
-            announcement_my: '<p>Ujian satu</p>',
-            id: 1,
-            name: 'Satu',
-            newContent: false,
-            str_created_date: '01/12/2026',
-          },
-          {
-            announcement_en: '<p>Test two</p>',
-            announcement_my: '<p>Ujian dua</p>',
-            id: 2,
-            name: 'Dua',
-            newContent: true,
-            str_created_date: '02/12/2026',
-          },
-        ],
-      },
-      true,
+      succeeding(
+        {
+          detail: [
+            {
+              announcement_en: '<p>Test one</p>',
+              announcement_my: '<p>Ujian satu</p>',
+              id: 1,
+              name: 'Satu',
+              newContent: false,
+              str_created_date: '01/12/2026',
+            },
+            {
+              announcement_en: '<p>Test two</p>',
+              announcement_my: '<p>Ujian dua</p>',
+              id: 2,
+              name: 'Dua',
+              newContent: true,
+              str_created_date: '02/12/2026',
+            },
+          ],
+        },
+        true,
+      ),
     );
 
     // The hold begins when the released indicator settles into refreshing.
     await pullToRefresh(page);
     await page.clock.runFor(1_900);
     await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
-    expect(await cannedCalls(page)).toEqual([]);
+    expect(scripted.calls).toBe(0);
     await page.clock.runFor(150);
     await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
-    await expect.poll(() => cannedCalls(page)).toEqual(['GetLatestAnnouncement']);
+    await expect.poll(() => scripted.calls).toBe(1);
     await expect(carouselPages(page)).toHaveCount(announcements.length);
 
-    await releaseAnswers(page);
+    scripted.release();
     await runUntilVisible(page, carouselPages(page).filter({ hasText: 'Ujian dua' }));
     await expect(carouselPages(page)).toHaveCount(2);
   });
@@ -451,7 +355,7 @@ test.describe('the announcement list', () => {
     await expect(page.getByRole('heading', { name: 'Senarai Pengumuman' })).toBeVisible();
     await answered;
     await expect(page.getByRole('progressbar', { name: 'Memuatkan' })).toBeVisible();
-    await shoot(page, 'announcements-loading-ms');
+    await stillShot(page, 'announcements-loading-ms');
     const count = page.getByText(`Jumlah pengumuman : ${announcements.length}`);
     await runUntilVisible(page, count);
 
@@ -464,8 +368,8 @@ test.describe('the announcement list', () => {
       );
       await expect(cards.nth(index).getByText(firstParagraph(item.announcementMy))).toBeHidden();
     }
-    await shoot(page, 'announcements-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'announcements-ms');
+    await expectNoSeriousViolations(page);
 
     const second = cards.nth(1);
     const toggle = second.getByRole('button', { name: announcements[1]?.name ?? '?' });
@@ -474,8 +378,8 @@ test.describe('the announcement list', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(second.getByText(firstParagraph(announcements[1]?.announcementMy ?? '?'))).toBeVisible();
     await expect(cards.nth(0).getByRole('button')).toHaveAttribute('aria-expanded', 'false');
-    await shoot(page, 'announcements-unfolded-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'announcements-unfolded-ms');
+    await expectNoSeriousViolations(page);
     await toggle.click();
     await expect(second.getByText(firstParagraph(announcements[1]?.announcementMy ?? '?'))).toBeHidden();
   });
@@ -493,34 +397,38 @@ test.describe('the announcement list', () => {
     await expect(first.getByRole('img', { name: 'New' })).toBeVisible();
     await first.getByRole('button').click();
     await expect(first.getByText(firstParagraph(announcements[0]?.announcementEn ?? '?'))).toBeVisible();
-    await shoot(page, 'announcements-en');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'announcements-en');
+    await expectNoSeriousViolations(page);
     await largerText(page);
-    await shoot(page, 'announcements-en-large-text');
+    await stillShot(page, 'announcements-en-large-text');
   });
 
   test('draws missing fields as "-" or an empty body, and marks only the new one', async ({ page }) => {
     await chooseLanguage(page, 'en');
-    await answer(page, 'GetLatestAnnouncement', {
-      detail: [
-        {
-          announcement_en: '<p>First body</p>',
-          announcement_my: null,
-          id: 1,
-          name: 'First',
-          newContent: false,
-          str_created_date: '01/12/2026',
-        },
-        {
-          announcement_en: '<p>Second body</p>',
-          id: 2,
-          name: 'Second',
-          newContent: true,
-          str_created_date: '02/12/2026',
-        },
-        { announcement_my: '<p>Malay only</p>', id: 3 },
-      ],
-    });
+    await fakeOperation(
+      page,
+      'GetLatestAnnouncement',
+      succeeding({
+        detail: [
+          {
+            announcement_en: '<p>First body</p>',
+            announcement_my: null,
+            id: 1,
+            name: 'First',
+            newContent: false,
+            str_created_date: '01/12/2026',
+          },
+          {
+            announcement_en: '<p>Second body</p>',
+            id: 2,
+            name: 'Second',
+            newContent: true,
+            str_created_date: '02/12/2026',
+          },
+          { announcement_my: '<p>Malay only</p>', id: 3 },
+        ],
+      }),
+    );
     await openShell(page);
     await openTile(page, 'Announcement');
     await runUntilVisible(page, page.getByText('Total announcement : 3'));
@@ -531,12 +439,12 @@ test.describe('the announcement list', () => {
     await expect(cards.nth(2)).toContainText('-');
     await expect(cards.nth(2).getByRole('button')).toHaveCount(0);
     await expect(cards.nth(0).getByRole('button')).toHaveCount(1);
-    await shoot(page, 'announcements-missing-fields-en');
+    await stillShot(page, 'announcements-missing-fields-en');
   });
 
   test('an answer without announcements gives the count 0 and no cards', async ({ page }) => {
     await chooseLanguage(page, 'en');
-    await answer(page, 'GetLatestAnnouncement', {});
+    await fakeOperation(page, 'GetLatestAnnouncement', succeeding({}));
     await openShell(page);
     await openTile(page, 'Announcement');
     await runUntilVisible(page, page.getByText('Total announcement : 0'));
@@ -550,23 +458,27 @@ test.describe('the announcement list', () => {
     const picture = page.getByRole('img', { name: 'Tiada Sambungan Internet' });
     await runUntilVisible(page, picture);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await shoot(page, 'announcements-offline-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'announcements-offline-ms');
+    await expectNoSeriousViolations(page);
   });
 
   test('a failed opening fetch ends the progress with the no-connection message, and a pull-down brings the list', async ({
     page,
   }) => {
-    await answer(page, 'GetLatestAnnouncement', { detail: 'unreadable' });
+    const unreadable = await fakeOperation(
+      page,
+      'GetLatestAnnouncement',
+      succeeding({ detail: 'unreadable' }),
+    );
     await openShell(page);
     await openTile(page, 'Pengumuman');
     await expect(page.getByRole('alert')).toHaveText(
       'Sambungan tidak dapat dibuat. Sila cuba sebentar lagi.',
     );
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await shoot(page, 'announcements-failed-ms');
+    await stillShot(page, 'announcements-failed-ms');
 
-    await forget(page, 'GetLatestAnnouncement');
+    await unreadable.stop();
     await pullToRefresh(page);
     await page.clock.runFor(2_000);
     await runUntilVisible(page, page.getByText(`Jumlah pengumuman : ${announcements.length}`));
@@ -592,17 +504,21 @@ test.describe('the announcement list', () => {
       '<p onclick="window.ran = 1">Tap here</p><img src="data:image/png;base64,AAAA" onerror="window.ran = 2">' +
       '<script>window.ran = 3</script><iframe src="/aduan/"></iframe><a href="javascript:window.ran = 4">bad link</a> ' +
       '<a href="https://www.oskel.gov.my/pekeliling">circular</a><form><input name="pin"></form>';
-    await answer(page, 'GetLatestAnnouncement', {
-      detail: [
-        {
-          announcement_en: hostile,
-          id: 9,
-          name: 'Hostile',
-          newContent: false,
-          str_created_date: '01/12/2026',
-        },
-      ],
-    });
+    await fakeOperation(
+      page,
+      'GetLatestAnnouncement',
+      succeeding({
+        detail: [
+          {
+            announcement_en: hostile,
+            id: 9,
+            name: 'Hostile',
+            newContent: false,
+            str_created_date: '01/12/2026',
+          },
+        ],
+      }),
+    );
     await openShell(page);
     await runUntilVisible(page, carouselPages(page).first());
     await openTile(page, 'Announcement');
@@ -636,8 +552,8 @@ test.describe('the FAQ list', () => {
     await runUntilVisible(page, list);
     const group = (title: string) => list.getByRole('button', { name: title, exact: true });
     for (const title of groupTitles) await expect(group(title)).toHaveAttribute('aria-expanded', 'false');
-    await shoot(page, 'faq-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'faq-ms');
+    await expectNoSeriousViolations(page);
 
     const [general, search] = faqGroups;
     if (!general || !search) throw new Error('the stand-in has fewer FAQ groups');
@@ -650,8 +566,8 @@ test.describe('the FAQ list', () => {
     await question(1).click();
     await expect(list.getByText(firstParagraph(general.questions[0]?.answerMy ?? '?'))).toBeHidden();
     await expect(list.getByText(firstParagraph(general.questions[1]?.answerMy ?? '?'))).toBeVisible();
-    await shoot(page, 'faq-open-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'faq-open-ms');
+    await expectNoSeriousViolations(page);
 
     await group(search.titleMy).click();
     await expect(question(0)).toBeHidden();
@@ -677,9 +593,9 @@ test.describe('the FAQ list', () => {
     await list.getByRole('button', { name: general.questions[0]?.questionEn ?? '?' }).click();
     await expect(list.getByText(firstParagraph(general.questions[0]?.answerEn ?? '?'))).toBeVisible();
     await expect(list.getByText(general.titleMy, { exact: true })).toHaveCount(0);
-    await shoot(page, 'faq-en');
+    await stillShot(page, 'faq-en');
     await largerText(page);
-    await shoot(page, 'faq-en-large-text');
+    await stillShot(page, 'faq-en-large-text');
   });
 
   test('a pull-down on the short list replaces the groups with the new answer', async ({ page }) => {
@@ -688,18 +604,22 @@ test.describe('the FAQ list', () => {
     const list = page.locator('.faq-list__body');
     await runUntilVisible(page, list);
     await expect(list.getByRole('button')).toHaveCount(faqGroups.length);
-    await answer(page, 'GetFAQ', {
-      faqHeader: [
-        {
-          faqDetail: [
-            { answer_en: '<p>A</p>', answer_my: '<p>J</p>', id: 1, question_en: 'Q', question_my: 'S' },
-          ],
-          id: 1,
-          title_en: 'Only',
-          title_my: 'Satu-satunya',
-        },
-      ],
-    });
+    await fakeOperation(
+      page,
+      'GetFAQ',
+      succeeding({
+        faqHeader: [
+          {
+            faqDetail: [
+              { answer_en: '<p>A</p>', answer_my: '<p>J</p>', id: 1, question_en: 'Q', question_my: 'S' },
+            ],
+            id: 1,
+            title_en: 'Only',
+            title_my: 'Satu-satunya',
+          },
+        ],
+      }),
+    );
     await pullToRefresh(page, 260);
     await page.clock.runFor(2_000);
     await runUntilVisible(page, list.getByRole('button', { name: 'Satu-satunya' }));
@@ -707,32 +627,32 @@ test.describe('the FAQ list', () => {
   });
 
   test('an answer without groups says that nothing was found', async ({ page }) => {
-    await answer(page, 'GetFAQ', { faqHeader: [] });
+    await fakeOperation(page, 'GetFAQ', succeeding({ faqHeader: [] }));
     await openShell(page);
     await openTile(page, 'Soalan Lazim');
     await runUntilVisible(page, page.getByText('Tiada rekod dijumpai.'));
-    await shoot(page, 'faq-empty-ms');
-    expect(await seriousViolations(page)).toEqual([]);
+    await stillShot(page, 'faq-empty-ms');
+    await expectNoSeriousViolations(page);
   });
 
   test('offline shows the no-connection picture; a failed fetch shows the no-connection message', async ({
     page,
   }) => {
     // An answer without "faqHeader" is one the list cannot show.
-    await answer(page, 'GetFAQ', {});
+    await fakeOperation(page, 'GetFAQ', succeeding({}));
     await openShell(page);
     await openTile(page, 'Soalan Lazim');
     await expect(page.getByRole('alert')).toHaveText(
       'Sambungan tidak dapat dibuat. Sila cuba sebentar lagi.',
     );
-    await shoot(page, 'faq-failed-ms');
+    await stillShot(page, 'faq-failed-ms');
     await page.getByRole('button', { name: 'Kembali' }).click();
     await settled(page);
 
     await goOffline(page);
     await openTile(page, 'Soalan Lazim');
     await runUntilVisible(page, page.getByRole('img', { name: 'Tiada Sambungan Internet' }));
-    await shoot(page, 'faq-offline-ms');
+    await stillShot(page, 'faq-offline-ms');
   });
 });
 
@@ -768,9 +688,9 @@ test.describe('the feedback page', () => {
     });
     // The form lives on the app's own origin here, so its frame does not keep that origin.
     await expect(form(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
-    await shoot(page, 'feedback-ms');
+    await stillShot(page, 'feedback-ms');
     // The form is the complaints system's own page, not the app's.
-    expect(await seriousViolations(page, ['iframe.complaints-form'])).toEqual([]);
+    await expectNoSeriousViolations(page, ['iframe.complaints-form']);
   });
 
   test('in English, and with larger text', async ({ page }) => {
@@ -781,9 +701,9 @@ test.describe('the feedback page', () => {
     await expect(
       page.frameLocator('iframe.complaints-form').getByRole('button', { name: /Hantar/ }),
     ).toBeVisible();
-    await shoot(page, 'feedback-en');
+    await stillShot(page, 'feedback-en');
     await largerText(page);
-    await shoot(page, 'feedback-en-large-text');
+    await stillShot(page, 'feedback-en-large-text');
   });
 
   test('offline sends nothing and still shows the card with the form', async ({ page }) => {

@@ -3,13 +3,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { sampleSearches } from '../server/samples';
 import { chooseLanguage, openShell, passWelcome, registered, settled, storedText } from './app';
-import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { replaceStoredDatabaseFile, storedDatabaseFile } from './identityDatabase';
 import { fillSearchForm, formTexts, openSearchTab } from './searchForm';
+import { expectNoSeriousViolations, largerText, shot } from './look';
+import { service } from './service';
 
-const service = '**/PindorService/Pindor.svc/rest/';
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 const failureScreen = (page: Page) => page.getByRole('alertdialog');
 
 /** Requests held without an answer until the test ends. */
@@ -21,11 +20,6 @@ test.afterEach(async () => {
 const hold = (route: Route) => {
   held.push(route);
 };
-
-async function largerText(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.addStyleTag({ content: 'html { font-size: 125%; }' });
-}
 
 /** Spoils or deletes the identity database file once the registration has written it. */
 async function replaceDatabaseFile(page: Page, bytes: number[] | null): Promise<void> {
@@ -95,7 +89,8 @@ test.describe('a start-up that cannot go on', () => {
       "Reset this device's data",
     ]);
     await shot(page, 'startup-failure-damaged-en');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
+    await page.setViewportSize({ width: 360, height: 640 });
     await largerText(page);
     await shot(page, 'startup-failure-damaged-en-large-text');
     const fits = await failureScreen(page)

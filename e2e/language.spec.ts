@@ -4,10 +4,10 @@
  * names and the page's lang included), one style for every title bar, and a screenshot of each
  * step in test-results/screens/walk/.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sampleSearches } from '../server/samples';
 import { platformTexts } from '../src/generated/intl/platform_texts';
-import { chooseLanguage, openShell, registered, settled, tabNames } from './app';
+import { chooseLanguage, openShell, registered, runUntilVisible, settled, tabNames } from './app';
 import { test as base } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
@@ -20,6 +20,7 @@ import {
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
 import { fillSearchForm, formTexts, openSearchTab } from './searchForm';
+import { largerTextFromStart } from './look';
 
 /** Names the department uses as they are in both languages, inside the service's texts. */
 const productNames = ['App Store', 'Google Play', 'AppGallery'];
@@ -137,26 +138,13 @@ function barTitleStyles(page: Page): Promise<{ title: string; look: string }[]> 
 async function prepare(page: Page, language: Language, size: Size, tour: string): Promise<Walk> {
   if (language === 'en') await chooseLanguage(page, 'en');
   if (sizes[size].largerText) {
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = 'html { font-size: 125%; }';
-        document.head.append(style);
-      });
-    });
+    await largerTextFromStart(page);
   }
   return new Walk(page, language, size, tour);
 }
 
 const backArrow = (page: Page, walk: Walk) =>
   page.getByRole('button', { name: walk.words.back, exact: true }).last();
-
-/** Moves the fake clock on until `shown` is visible: an answer first has to arrive. */
-async function runUntilVisible(page: Page, shown: Locator): Promise<void> {
-  for (let passed = 0; passed < 8_000 && !(await shown.isVisible()); passed += 250)
-    await page.clock.runFor(250);
-  await expect(shown).toBeVisible({ timeout: 1 });
-}
 
 async function openTile(page: Page, label: string): Promise<void> {
   await page.locator('.home-menu').getByRole('button', { name: label, exact: true }).click();
@@ -200,7 +188,7 @@ for (const [size, { viewport }] of Object.entries(sizes) as [Size, (typeof sizes
         const walk = await prepare(page, language, size, 'content');
         await openShell(page);
         const carouselPage = page.locator('.carousel__page[aria-current="true"]');
-        await runUntilVisible(page, carouselPage);
+        await runUntilVisible(page, carouselPage, 8_000);
         await page.clock.runFor(1_000);
         await walk.look('home');
         await page.clock.runFor(2_500);
@@ -211,7 +199,11 @@ for (const [size, { viewport }] of Object.entries(sizes) as [Size, (typeof sizes
         await expect(page.getByText(walk.words.exit)).toBeHidden();
 
         await openTile(page, walk.words.announcement);
-        await runUntilVisible(page, page.getByText(new RegExp(`^${walk.words.announcementTotal} : \\d+$`)));
+        await runUntilVisible(
+          page,
+          page.getByText(new RegExp(`^${walk.words.announcementTotal} : \\d+$`)),
+          8_000,
+        );
         await page.getByRole('article').first().getByRole('button').click();
         await walk.look('announcements');
         await backArrow(page, walk).click();
@@ -219,7 +211,7 @@ for (const [size, { viewport }] of Object.entries(sizes) as [Size, (typeof sizes
 
         await openTile(page, walk.words.faq);
         const faq = page.locator('.faq-list__body');
-        await runUntilVisible(page, faq);
+        await runUntilVisible(page, faq, 8_000);
         await faq.getByRole('button').first().click();
         await faq.locator('.faq-question').first().getByRole('button').first().click();
         await walk.look('faq');
@@ -234,7 +226,7 @@ for (const [size, { viewport }] of Object.entries(sizes) as [Size, (typeof sizes
 
         await cutInternet(page);
         await openTile(page, walk.words.announcement);
-        await runUntilVisible(page, page.getByRole('img', { name: walk.words.noConnection }));
+        await runUntilVisible(page, page.getByRole('img', { name: walk.words.noConnection }), 8_000);
         await walk.look('announcements-offline');
         walk.expectOneTitleStyle();
       });
@@ -267,7 +259,7 @@ for (const [size, { viewport }] of Object.entries(sizes) as [Size, (typeof sizes
         await fillSearchForm(page, language, sampleSearches.bankAccount);
         await walk.look('search-form-filled');
         await page.getByRole('button', { name: form.search, exact: true }).click();
-        await runUntilVisible(page, page.getByText(new RegExp(`^${form.total} : \\d+$`)));
+        await runUntilVisible(page, page.getByText(new RegExp(`^${form.total} : \\d+$`)), 8_000);
         await walk.look('result-list');
         await page.getByRole('textbox', { name: walk.words.filter, exact: true }).fill('none of these');
         await page.clock.runFor(1_500);

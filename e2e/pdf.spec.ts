@@ -4,9 +4,10 @@ import { mkdirSync, statSync } from 'node:fs';
 import { sampleSearches, type SampleSearch } from '../server/samples';
 import { settled, storedText } from './app';
 import { expect, monitoringLines, test } from './fixtures';
-import { seriousViolations } from './axe';
 import { cutInternet } from './probe';
 import { fillSearchForm, formTexts, openSearchTab, type Language } from './searchForm';
+import { expectNoSeriousViolations, largerText, shot } from './look';
+import { editing, fakeOperation } from './service';
 
 const texts = {
   ms: {
@@ -43,8 +44,6 @@ type Orientation = 'portrait' | 'landscape';
 
 /** A4 in points, whose proportions the pages on screen keep. */
 const [a4Width, a4Height] = [595.28, 841.89];
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** Runs a sample search through the real form and answers the documents the list shows. */
 async function searchFor(page: Page, language: Language, sample: SampleSearch): Promise<ListedDocument[]> {
@@ -115,10 +114,6 @@ async function saveStatements(page: Page, language: Language): Promise<Record<Or
 
 /** Debian's qpdf and poppler-utils, which `npm test` installs; a test that needs one skips without it. */
 const missing = (command: string) => spawnSync(command, ['-v']).error !== undefined;
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-}
 
 async function expectOneGenPdf(page: Page, sent: Request[], document: ListedDocument): Promise<void> {
   await expect.poll(() => sent.length).toBe(1);
@@ -214,7 +209,7 @@ test.describe('the PDF screen', () => {
     expect(file.suggestedFilename()).toBe(`${first.vendorIdCode}_19-12-2026_ 1000.pdf`);
     await file.saveAs('test-results/pdf/saved-portrait-en.pdf');
 
-    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await largerText(page);
     await settled(page);
     await shot(page, 'pdf-preview-en-large-text');
     await expectNoSeriousViolations(page);
@@ -267,16 +262,14 @@ test.describe('the PDF screen', () => {
 
   test('a document the statement cannot be made of shows the error state', async ({ page }) => {
     // The service leaves out the financial year of every document.
-    await page.addInitScript(() => {
-      const realFetch = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const answer = await realFetch(input, init);
-        if (!String(input instanceof Request ? input.url : input).endsWith('/DocSearch')) return answer;
-        const body = (await answer.json()) as { detail?: Record<string, unknown>[] };
-        for (const record of body.detail ?? []) delete record.pymtFinancialYear;
-        return new Response(JSON.stringify(body), { status: answer.status, headers: answer.headers });
-      };
-    });
+    await fakeOperation(
+      page,
+      'DocSearch',
+      editing((answer) => {
+        for (const record of answer.detail ?? []) delete record.pymtFinancialYear;
+        return answer;
+      }),
+    );
     const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
     const [first] = listed;
     if (!first) throw new Error('the sample search listed nothing');

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { sampleSearches } from '../server/samples';
 import { settled } from './app';
-import { seriousViolations } from './axe';
 import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
 import {
@@ -13,6 +12,8 @@ import {
   sampleDay,
   type Language,
 } from './searchForm';
+import { expectNoSeriousViolations, largerText, shot } from './look';
+import { editing, fakeOperation, type Fault } from './service';
 
 const today = sampleDay;
 
@@ -68,10 +69,6 @@ async function searchAndList(page: Page, language: Language): Promise<Request> {
 const cards = (page: Page) => page.getByRole('listitem');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-}
-
 /** The back arrow of the page on top. */
 async function back(page: Page): Promise<void> {
   await page
@@ -80,52 +77,6 @@ async function back(page: Page): Promise<void> {
     .click();
   await settled(page);
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-type Answer = { detail: Record<string, unknown>[] } & Record<string, unknown>;
-
-/** What a faked service operation does instead of, or on top of, the stand-in's answer. */
-type Fault =
-  | { status: number; body: string }
-  | { connectionFails: true }
-  | { json: unknown }
-  /** A change to the stand-in's real answer. */
-  | { edit: (answer: Answer) => unknown }
-  /** The stand-in's answer, held back until the test releases it. */
-  | { hold: true };
-
-interface FakedOperation {
-  /** Lets a held answer go. */
-  release(): void;
-  /** Settles once a held answer has reached the page. */
-  delivered: Promise<void>;
-}
-
-/** Scripts one service operation's answers by routing its requests. */
-async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<FakedOperation> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let delivered = () => {};
-  const reached = new Promise<void>((resolve) => (delivered = resolve));
-  await page.route(`**/rest/${operation}`, async (route) => {
-    if ('connectionFails' in fault) return route.abort('connectionfailed');
-    if ('status' in fault) return route.fulfill({ status: fault.status, body: fault.body });
-    if ('json' in fault) return route.fulfill({ json: fault.json });
-    const response = await route.fetch();
-    if ('hold' in fault) {
-      await released;
-      await route.fulfill({ response });
-      delivered();
-      return undefined;
-    }
-    return route.fulfill({ response, json: fault.edit((await response.json()) as Answer) });
-  });
-  return { release, delivered: reached };
-}
-
-/** A change to an answer, for `fakeOperation`. */
-const editing = (change: (answer: Answer) => unknown) => ({ edit: change }) as const;
 
 test.describe('the search form', () => {
   test('drops characters outside the rule, caps the lengths and checks on Search', async ({ page }) => {
@@ -678,7 +629,7 @@ test.describe('the long list', () => {
 test.describe('with larger text', () => {
   test('the form, the list and the detail stay readable', async ({ page }) => {
     await openSearchTab(page, 'en');
-    await page.addStyleTag({ content: 'html { font-size: 125% }' });
+    await largerText(page);
     await fillForm(page, 'en', sampleSearches.bankAccount);
     await settled(page);
     await shot(page, 'search-form-large-en');

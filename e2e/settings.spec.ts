@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { chooseLanguage, openShell, passWelcome, settled, storedText, tabNames } from './app';
+import { chooseLanguage, openShell, passWelcome, settled, stopClock, storedText, tabNames } from './app';
 import { expect, monitoringLines, test } from './fixtures';
-import { seriousViolations } from './axe';
+import { expectNoSeriousViolations, largerText, shot } from './look';
 
 type Language = 'ms' | 'en';
 
@@ -66,16 +66,6 @@ async function openCard(page: Page, title: string): Promise<void> {
   await still(page);
 }
 
-/** `outside` names parts that are not the app's own, such as a department page in a frame. */
-async function expectNoSeriousViolations(page: Page, outside?: string): Promise<void> {
-  expect(await seriousViolations(page, outside ? [outside] : [])).toEqual([]);
-}
-
-async function largerText(page: Page): Promise<void> {
-  await page.addStyleTag({ content: 'html { font-size: 125%; }' });
-  await still(page);
-}
-
 test.describe('the settings tab', () => {
   for (const language of ['ms', 'en'] as const) {
     test(`shows the department and the three cards in order (${language})`, async ({ page }) => {
@@ -86,7 +76,7 @@ test.describe('the settings tab', () => {
       await expect(page.locator('.setting-screen__version')).toHaveText(shown.version);
       await expect(page.locator('.setting-screen__address')).toContainText('62100 Putrajaya');
       await expect(menuCards(page)).toHaveText([...shown.cards]);
-      await page.screenshot({ path: `test-results/screens/settings-${language}.png` });
+      await shot(page, `settings-${language}`);
       await expectNoSeriousViolations(page);
     });
   }
@@ -94,7 +84,8 @@ test.describe('the settings tab', () => {
   test('keeps every detail reachable with larger text', async ({ page }) => {
     await openSettings(page);
     await largerText(page);
-    await page.screenshot({ path: 'test-results/screens/settings-large-text.png', fullPage: true });
+    await still(page);
+    await shot(page, 'settings-large-text', { fullPage: true });
     await menuCards(page).last().scrollIntoViewIfNeeded();
     await expect(menuCards(page).last()).toBeInViewport();
   });
@@ -211,7 +202,7 @@ test.describe('the language change', () => {
       await expect(row(page, marked)).toHaveAttribute('aria-checked', 'true');
       await expect(row(page, other)).toHaveAttribute('aria-checked', 'false');
       await expect(page.getByRole('button', { name: words[language].update })).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/language-${language}.png` });
+      await shot(page, `language-${language}`);
       await expectNoSeriousViolations(page);
     });
   }
@@ -219,7 +210,8 @@ test.describe('the language change', () => {
   test('looks right with larger text', async ({ page }) => {
     await openLanguagePage(page);
     await largerText(page);
-    await page.screenshot({ path: 'test-results/screens/language-large-text.png' });
+    await still(page);
+    await shot(page, 'language-large-text');
     await expect(page.getByRole('button', { name: 'Kemas Kini' })).toBeInViewport();
   });
 
@@ -231,7 +223,7 @@ test.describe('the language change', () => {
     await page.getByRole('button', { name: 'Kemas Kini' }).click();
     await expect(dialog(page)).toContainText('Tiada Perubahan Dikesan');
     await still(page);
-    await page.screenshot({ path: 'test-results/screens/language-no-changes-ms.png' });
+    await shot(page, 'language-no-changes-ms');
     await expectNoSeriousViolations(page);
     expect(lines).toContain('Language Settings - UpdateButton tapped');
 
@@ -279,7 +271,7 @@ test.describe('the language change', () => {
       await expect(dialog(page)).toContainText(body);
       await expect(dialog(page).getByRole('button')).toHaveText([yes, no]);
       await still(page);
-      await page.screenshot({ path: `test-results/screens/language-confirm-${stored}.png` });
+      await shot(page, `language-confirm-${stored}`);
       await expectNoSeriousViolations(page);
 
       await page.mouse.click(10, 10);
@@ -308,7 +300,7 @@ test.describe('the language change', () => {
     await row(page, 'English').click();
     await page.getByRole('button', { name: 'Kemas Kini' }).click();
     // Only the test moves the clock on from here, so that the second is measured.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await stopClock(page, 100);
     await dialogButton(page, 'Ya').click();
 
     // The dialog stays for a second before the choice is stored, saying that the change is under way.
@@ -316,7 +308,7 @@ test.describe('the language change', () => {
     await expect(dialog(page)).toContainText('Menukar bahasa…');
     await expect(dialogButton(page, 'Ya')).toBeDisabled();
     await expect(dialogButton(page, 'Tidak')).toBeDisabled();
-    await page.screenshot({ path: 'test-results/screens/language-changing-ms.png' });
+    await shot(page, 'language-changing-ms');
     await page.clock.resume();
     await page.clock.runFor(800);
     await expect(dialog(page)).toBeVisible();
@@ -383,7 +375,7 @@ test.describe('the user manual and the privacy policy', () => {
         .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth))
         .toBeGreaterThan(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/manual-${language}.png` });
+      await shot(page, `manual-${language}`);
       await expectNoSeriousViolations(page);
     });
   }
@@ -393,7 +385,7 @@ test.describe('the user manual and the privacy policy', () => {
     await page.route('**/Pindoradmin/usermanual/**', (route) => route.abort('internetdisconnected'));
     await openCard(page, 'Manual Pengguna');
     await expect(page.getByRole('alert')).toContainText('Sambungan tidak dapat dibuat');
-    await page.screenshot({ path: 'test-results/screens/manual-failed-ms.png' });
+    await shot(page, 'manual-failed-ms');
   });
 
   const policies = [
@@ -409,9 +401,9 @@ test.describe('the user manual and the privacy policy', () => {
       await expect(frame.getByRole('heading', { name: 'Dasar Privasi' })).toBeVisible();
       await expect(page.locator('iframe')).toHaveAttribute('src', `${baseURL}/privacy`);
       await still(page);
-      await page.screenshot({ path: `test-results/screens/privacy-${language}.png` });
+      await shot(page, `privacy-${language}`);
       // The framed page is the department's own; the frame's name is checked above.
-      await expectNoSeriousViolations(page, 'iframe');
+      await expectNoSeriousViolations(page, ['iframe']);
     });
   }
 
@@ -419,11 +411,12 @@ test.describe('the user manual and the privacy policy', () => {
     await openSettings(page);
     await openCard(page, 'Manual Pengguna');
     await largerText(page);
-    await page.screenshot({ path: 'test-results/screens/manual-large-text.png' });
+    await still(page);
+    await shot(page, 'manual-large-text');
     await backArrowOf(page, 'Manual Pengguna').click();
     await settled(page);
     await openCard(page, 'Dasar Privasi');
-    await page.screenshot({ path: 'test-results/screens/privacy-large-text.png' });
+    await shot(page, 'privacy-large-text');
     await expect(page.locator('iframe')).toBeVisible();
   });
 });

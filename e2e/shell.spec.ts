@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { chooseLanguage, openShell, settled } from './app';
-import { seriousViolations } from './axe';
+import { chooseLanguage, openShell, runUntilVisible, settled, stopClock } from './app';
 import { expect, test } from './fixtures';
 import { fillSearchForm, formTexts } from './searchForm';
 import { sampleSearches } from '../server/samples';
+import { expectNoSeriousViolations, largerText, shot, stillShot } from './look';
 
 const tab = (page: Page, name: string) =>
   page.locator('.bottom-navigation').getByRole('button', { name, exact: true });
@@ -36,8 +36,8 @@ test.describe('the tab shell', () => {
         (label) => getComputedStyle(label).opacity === '1',
       ),
     );
-    await page.screenshot({ path: 'test-results/screens/shell-ms.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'shell-ms');
+    await expectNoSeriousViolations(page);
   });
 
   test('shows the rights notice in English when English is stored', async ({ page }) => {
@@ -49,14 +49,14 @@ test.describe('the tab shell', () => {
     // The bar names its tabs in the language of the app, and so does the page.
     for (const name of ['Document Search', 'Home', 'Settings']) await expect(tab(page, name)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.screenshot({ path: 'test-results/screens/shell-en.png' });
+    await shot(page, 'shell-en');
   });
 
   test('keeps its layout with larger text', async ({ page }) => {
     await openShell(page);
-    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await largerText(page);
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/shell-large-text.png' });
+    await shot(page, 'shell-large-text');
     await expect(page.locator('.app-shell__footer')).toBeVisible();
   });
 });
@@ -64,11 +64,14 @@ test.describe('the tab shell', () => {
 test.describe('the back action on the home tab', () => {
   test('asks for a second press, then a second press within two seconds leaves the app', async ({ page }) => {
     await openShell(page);
+    // Only the test moves the clock from here: the second between the presses is a second
+    // however long the snack bar's screenshot takes.
+    await stopClock(page);
     await page.clock.runFor(2_500);
     await page.goBack();
-    await expect(page.getByText('Tekan butang Kembali sekali lagi untuk Keluar')).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: 'test-results/screens/shell-back-snack-ms.png' });
+    // The snack bar is up within 750 ms; the second press comes a second after that.
+    await runUntilVisible(page, page.getByText('Tekan butang Kembali sekali lagi untuk Keluar'), 750);
+    await stillShot(page, 'shell-back-snack-ms');
 
     await page.clock.runFor(1_000);
     await page.goBack();

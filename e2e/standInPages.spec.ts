@@ -1,6 +1,6 @@
 /** The department's own pages that the stand-in serves, as a phone shows them. */
-import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { expectNoSeriousViolations, shot } from './look';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -16,8 +16,8 @@ for (const { name, path, heading } of pages) {
     await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     // Contrast included: the English lines under the Malay ones must be as readable.
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.screenshot({ path: `test-results/screens/stand-in-${name}-360.png`, fullPage: true });
+    await expectNoSeriousViolations(page);
+    await shot(page, `stand-in-${name}-360`, { fullPage: true });
   });
 }
 
@@ -30,6 +30,6 @@ test('the answer to a sent complaint fits a phone too', async ({ page }) => {
   await page.getByRole('button', { name: /Hantar/ }).click();
   await expect(page.getByText('Terima kasih')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
-  expect(await seriousViolations(page)).toEqual([]);
-  await page.screenshot({ path: 'test-results/screens/stand-in-complaint-received-360.png', fullPage: true });
+  await expectNoSeriousViolations(page);
+  await shot(page, 'stand-in-complaint-received-360', { fullPage: true });
 });

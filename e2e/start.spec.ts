@@ -1,8 +1,8 @@
 import { chooseLanguage, openShell, passWelcome, registered, settled, storedText } from './app';
-import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
+import { expectNoSeriousViolations, largerText, shot } from './look';
 
 test.describe('start-up', () => {
   test('a fresh start registers, waits five seconds and opens the tab shell', async ({
@@ -15,7 +15,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Pindor Oskel merupakan inisiatif Oskel')).toBeVisible();
     await registered(page);
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/welcome-ms.png' });
+    await shot(page, 'welcome-ms');
 
     await page.clock.runFor(4_000);
     await expect(page.locator('.app-shell__footer')).toBeHidden();
@@ -37,11 +37,11 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('Pindor Oskel is an initiative of the Oskel')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/welcome-en.png' });
-    await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+    await shot(page, 'welcome-en');
+    await largerText(page);
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/welcome-en-large-text.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'welcome-en-large-text');
+    await expectNoSeriousViolations(page);
   });
 
   test('a second start reuses the identity', async ({ page }) => {
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Tiada Sambungan Internet')).toBeVisible();
     await expect(page.getByText('Sila periksa sambungan internet anda dan cuba lagi.')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/welcome-offline-ms.png' });
+    await shot(page, 'welcome-offline-ms');
 
     await restoreInternet();
     await page.getByRole('button', { name: 'Cuba Lagi' }).click();
@@ -84,7 +84,7 @@ test.describe('an installed version below the required one', () => {
     await expect(page.getByText('Terdapat Versi Baru')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Kemas Kini Sekarang' })).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/welcome-update-ms.png' });
+    await shot(page, 'welcome-update-ms');
     await page.clock.runFor(10_000);
     await expect(page.locator('.app-shell__footer')).toBeHidden();
     expect(await storedText(page, 'token')).toBeNull();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openShell, registered, settled, tabNames } from './app';
 import { expect, test } from './fixtures';
 import { cutInternet } from './probe';
+import { shot } from './look';
 
 const shownDialog = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
@@ -44,7 +45,7 @@ test.describe('one light look', () => {
       buttonColour: 'rgb(3, 169, 244)',
       buttonText: 'Cuba Lagi',
     });
-    await page.screenshot({ path: 'test-results/screens/welcome-offline-dark-system-ms.png' });
+    await shot(page, 'welcome-offline-dark-system-ms');
     await restoreInternet();
     await dialog.getByRole('button').click();
     await page.clock.runFor(3_000);
@@ -65,7 +66,7 @@ test.describe('one light look', () => {
     const look = await dialogLook(dialog);
     expect(look.background).toBe('rgb(255, 255, 255)');
     expect(look.buttonText).toBe('OK');
-    await page.screenshot({ path: 'test-results/screens/language-no-changes-dark-system-ms.png' });
+    await shot(page, 'language-no-changes-dark-system-ms');
   });
 });
 
@@ -98,7 +99,7 @@ test.describe('the welcome screen at every text size', () => {
           160,
         );
       }
-      await page.screenshot({ path: `test-results/screens/welcome-360x640-${textSize}-ms.png` });
+      await shot(page, `welcome-360x640-${textSize}-ms`);
     });
   }
 });

@@ -1,0 +1,81 @@
+import type { Page, Request } from '@playwright/test';
+
+/** Every operation of the department's service, as a glob for routes and responses. */
+export const service = '**/PindorService/Pindor.svc/rest/';
+
+export type Answer = { detail: Record<string, unknown>[] } & Record<string, unknown>;
+
+/** What a scripted service operation does instead of, or on top of, the stand-in's answer. */
+export type Fault =
+  | { status: number; body: string }
+  | { connectionFails: true }
+  /** The test's own answer; with `hold`, kept back until the test releases it. */
+  | { json: unknown; hold?: true }
+  /** A change to the stand-in's real answer. */
+  | { edit: (answer: Answer) => unknown }
+  /** The stand-in's answer, held back until the test releases it. */
+  | { hold: true };
+
+export interface ScriptedOperation {
+  /** Lets a held answer go. */
+  release(): void;
+  /** Settles once a held answer has reached the page. */
+  delivered: Promise<void>;
+  /** The requests that reached the script so far. */
+  readonly calls: number;
+  /** The stand-in answers again from now on. */
+  stop(): Promise<void>;
+}
+
+/** Scripts one service operation's answers by routing its requests. */
+export async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<ScriptedOperation> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let delivered = () => {};
+  const reached = new Promise<void>((resolve) => (delivered = resolve));
+  let calls = 0;
+  const url = `**/rest/${operation}`;
+  await page.route(url, async (route) => {
+    calls += 1;
+    if ('connectionFails' in fault) return route.abort('connectionfailed');
+    if ('status' in fault) return route.fulfill({ status: fault.status, body: fault.body });
+    if ('json' in fault) {
+      if (fault.hold) await released;
+      await route.fulfill({ json: fault.json });
+      if (fault.hold) delivered();
+      return undefined;
+    }
+    const response = await route.fetch();
+    if ('hold' in fault) {
+      await released;
+      await route.fulfill({ response });
+      delivered();
+      return undefined;
+    }
+    return route.fulfill({ response, json: fault.edit((await response.json()) as Answer) });
+  });
+  return {
+    release,
+    delivered: reached,
+    get calls() {
+      return calls;
+    },
+    stop: () => page.unroute(url),
+  };
+}
+
+/** A change to an answer, for `fakeOperation`. */
+export const editing = (change: (answer: Answer) => unknown) => ({ edit: change }) as const;
+
+/** The service's answer of success with `members`, as the test's own answer to an operation. */
+export const succeeding = (members: Record<string, unknown>, hold?: true) =>
+  ({ json: { header: null, status: '1', statusMessage: 'Success', ...members }, hold }) as const;
+
+/** The requests the page sends to one operation, as they go. */
+export function requestsTo(page: Page, operation: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/rest/${operation}`)) seen.push(request);
+  });
+  return seen;
+}
