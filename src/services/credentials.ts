@@ -7,12 +7,14 @@ export interface Credentials {
   readonly token: string;
 }
 
-/** Reads "uniqueId" and "token"; a missing one fails, so that nothing is sent without them. */
+/**
+ * Reads "uniqueId" and "token". A missing one fails, and so does an empty one (a token stays
+ * empty while no registration has succeeded), so that nothing is sent without them.
+ */
 export async function readCredentials(): Promise<Credentials> {
   const store = await PreferenceStore.open();
   const uniqueId = store.getString(PreferenceKeys.uniqueId);
   const token = store.getString(PreferenceKeys.token);
-  if (uniqueId === undefined) throw new Error('The device has no "uniqueId" yet');
-  if (token === undefined) throw new Error('The device has no "token" yet');
+  if (!uniqueId || !token) throw new Error('No device identity stored: "uniqueId" or "token" is missing');
   return { uniqueId, token };
 }

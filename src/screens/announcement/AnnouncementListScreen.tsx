@@ -26,7 +26,7 @@ export function AnnouncementListScreen() {
   // The feedback page's form lies over every page; a notification may open this page over it.
   useEffect(() => webViewOverlay().hide(), []);
 
-  const announcements = useFetchedList(loadAnnouncements, 'announcements');
+  const announcements = useFetchedList(loadAnnouncements, 'fetching announcements');
   const { phase, items } = announcements;
   const { drawn, end } = useDrawnLazily(items, cardsPerBatch);
 

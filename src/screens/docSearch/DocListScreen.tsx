@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { timings } from '../../config/timings';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { log } from '../../services/log';
-import { failurePicture, failurePictures } from '../../widgets/failurePictures';
+import { FetchStateView, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
 import { DocCard } from './DocCard';
@@ -15,7 +14,7 @@ import { DocDetailScreen } from './DocDetailScreen';
 import { filterDocuments, listView } from './docList';
 import { openPdfScreen } from './openPdfScreen';
 import { FilterBox } from './FilterBox';
-import { loadDocuments, type DocListOutcome } from './loadDocuments';
+import { documentLoader } from './loadDocuments';
 import { docListMarks, mark, markAfterPaint } from './perfMarks';
 import { usePdfScreenPrepared } from './pdf/preparePdfScreen';
 import type { DocSearchValues } from './searchForm';
@@ -27,8 +26,6 @@ import './DocListScreen.css';
  * to run and shows the failure state.
  */
 export type DocListScreenProps = Partial<DocSearchValues>;
-
-type Phase = { kind: 'loading' } | DocListOutcome;
 
 interface Filtered {
   records: readonly DocDetail[];
@@ -49,7 +46,11 @@ export function DocListScreen({
   const l = useAppLocalizations();
   const english = isEnglish(l);
   const { ref, push, pop } = useNavigator();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const load = useMemo(
+    () => documentLoader(completeSearch({ vendorId, paymentType, paymentInfo, startDate, endDate })),
+    [vendorId, paymentType, paymentInfo, startDate, endDate],
+  );
+  const { phase, items } = useFetchedList(load, 'searching documents');
   const [filterText, setFilterText] = useState('');
   const [filtered, setFiltered] = useState<Filtered>(noneFiltered);
   const [filterRuns, setFilterRuns] = useState(0);
@@ -57,21 +58,10 @@ export function DocListScreen({
   const content = useRef<HTMLIonContentElement>(null);
   const pendingFilter = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    let open = true;
-    const search = completeSearch({ vendorId, paymentType, paymentInfo, startDate, endDate });
-    void (search ? loadDocuments(search) : withoutSearch()).then((outcome) => {
-      if (open) setPhase(outcome);
-    });
-    return () => {
-      open = false;
-    };
-  }, [vendorId, paymentType, paymentInfo, startDate, endDate]);
-
   useEffect(() => () => clearTimeout(pendingFilter.current), []);
 
-  const loaded = phase.kind === 'loaded';
-  usePdfScreenPrepared(phase.kind === 'loaded' ? phase.records[0] : undefined, l);
+  const loaded = phase === 'loaded' || phase === 'empty';
+  usePdfScreenPrepared(phase === 'loaded' ? items[0] : undefined, l);
   useEffect(() => {
     if (!loaded) return;
     void content.current?.getScrollElement().then(setScrollElement);
@@ -82,13 +72,12 @@ export function DocListScreen({
     if (filterRuns > 0) return markAfterPaint(docListMarks.filterShown);
   }, [filterRuns]);
 
-  const records = phase.kind === 'loaded' ? phase.records : undefined;
   const changeFilter = (text: string) => {
     setFilterText(text);
     clearTimeout(pendingFilter.current);
     pendingFilter.current = setTimeout(() => {
       mark(docListMarks.filterRun);
-      setFiltered({ records: filterDocuments(records ?? [], text, english), text });
+      setFiltered({ records: filterDocuments(items, text, english), text });
       setFilterRuns((runs) => runs + 1);
     }, timings.filterDebounce);
   };
@@ -111,36 +100,9 @@ export function DocListScreen({
     <IonPage ref={ref}>
       <PageBar title={l.docList} onBack={() => void pop()} />
       <IonContent ref={content} className="doc-list">
-        {phase.kind === 'loading' && (
-          <div className="doc-list__centre">
-            <IonSpinner
-              name="circular"
-              role="progressbar"
-              aria-label={l.docList}
-              className="doc-list__spinner"
-            />
-          </div>
-        )}
-        {phase.kind === 'offline' && (
-          <div className="doc-list__centre">
-            <img
-              className="doc-list__picture"
-              src={failurePicture(failurePictures.noConnection)}
-              alt={l.errDialogNoConTitle}
-            />
-          </div>
-        )}
-        {phase.kind === 'failed' && (
-          <div className="doc-list__centre">
-            <img className="doc-list__picture" src={failurePicture(failurePictures.noConnection)} alt="" />
-            <p className="doc-list__empty-text" role="alert">
-              {l.errMsgNoConnection}
-            </p>
-          </div>
-        )}
-        {records && (
+        {phase === 'loaded' || phase === 'empty' ? (
           <LoadedList
-            records={records}
+            records={items}
             filtered={filtered}
             filterText={filterText}
             english={english}
@@ -149,6 +111,13 @@ export function DocListScreen({
             onOpen={openDetail}
             onOpenPdf={openPdf}
           />
+        ) : (
+          <FetchStateView
+            phase={phase}
+            progressLabel={l.docList}
+            pictureOnFailure
+            pictureClass="doc-list__picture"
+          />
         )}
       </IonContent>
     </IonPage>
@@ -156,11 +125,6 @@ export function DocListScreen({
 }
 
 DocListScreen.displayName = 'DocListScreen';
-
-function withoutSearch(): Promise<DocListOutcome> {
-  log('error while searching documents: the result list was opened without a search');
-  return Promise.resolve({ kind: 'failed' });
-}
 
 function completeSearch(values: DocListScreenProps): DocSearchValues | undefined {
   const { vendorId, paymentType, paymentInfo, startDate, endDate } = values;
@@ -219,10 +183,7 @@ function LoadedList({
           label={l.docList}
         />
       ) : (
-        <div className="doc-list__empty">
-          <img className="doc-list__picture" src={failurePicture(failurePictures.empty)} alt="" />
-          <p className="doc-list__empty-text">{l.errMsgEmptyData}</p>
-        </div>
+        <FetchStateView phase="empty" pictureClass="doc-list__picture" />
       )}
     </div>
   );

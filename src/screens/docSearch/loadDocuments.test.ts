@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DocDetail } from '../../models/docSearch/DocDetail';
 import { DocSearchRes } from '../../models/docSearch/DocSearchRes';
 import { FetchDataException } from '../../services/exceptions';
-import { loadDocuments, type DocListOutcome, type DocListSources } from './loadDocuments';
+import type { Credentials } from '../../widgets/fetch';
+import { documentLoader, type DocSearch } from './loadDocuments';
 
 const values = {
   vendorId: ' 201501012345',
@@ -12,91 +13,50 @@ const values = {
   endDate: '2025-12-31',
 };
 
-function sources(overrides: Partial<DocListSources>): DocListSources & { searches: unknown[][] } {
+const credentials: Credentials = { uniqueId: 'device-1', token: 'token-1' };
+
+function answering(answer: () => Promise<DocSearchRes>): DocSearch & { searches: unknown[][] } {
   const searches: unknown[][] = [];
-  return {
-    searches,
-    isOnline: () => Promise.resolve(true),
-    identity: () => Promise.resolve({ uniqueId: 'device-1', token: 'token-1' }),
-    search: (identity, asked) => {
-      searches.push([identity, asked]);
-      return Promise.resolve(
-        new DocSearchRes({ detail: [new DocDetail({ invoiceID: 5, vendorName: '  ' })] }),
-      );
+  return Object.assign(
+    (asker: Credentials, asked: typeof values) => {
+      searches.push([asker, asked]);
+      return answer();
     },
-    pause: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
-    ...overrides,
-  };
+    { searches },
+  );
 }
 
-/** Runs a load and answers its outcome and whether it came before the 1-second pause was over. */
-async function settle(from: DocListSources): Promise<{ outcome: DocListOutcome; early: boolean }> {
-  let outcome: DocListOutcome | undefined;
-  void loadDocuments(values, from).then((value) => (outcome = value));
-  await vi.advanceTimersByTimeAsync(999);
-  const early = outcome !== undefined;
-  await vi.advanceTimersByTimeAsync(1);
-  if (!outcome) throw new Error('no outcome after the pause');
-  return { outcome, early };
+/** Loads, then converts the answer as the list does once its pause has begun. */
+async function records(load: ReturnType<typeof documentLoader>, paused = Promise.resolve()) {
+  const answer = await load(credentials);
+  return typeof answer === 'function' ? answer(paused) : answer;
 }
 
 describe('the result list search', () => {
-  const logged: string[] = [];
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    logged.length = 0;
+  it('asks with the identity and the values as given, and lists the records in display form', async () => {
+    const search = answering(() =>
+      Promise.resolve(new DocSearchRes({ detail: [new DocDetail({ invoiceID: 5, vendorName: '  ' })] })),
+    );
+    expect(await records(documentLoader(values, search))).toMatchObject([{ invoiceID: 5, vendorName: '-' }]);
+    expect(search.searches).toEqual([[credentials, values]]);
   });
 
-  it('lists the records in display form after the pause, with the values as given', async () => {
-    const from = sources({});
-    const { outcome, early } = await settle(from);
-    expect(early).toBe(false);
-    expect(outcome).toMatchObject({ kind: 'loaded', records: [{ invoiceID: 5, vendorName: '-' }] });
-    expect(from.searches).toEqual([[{ uniqueId: 'device-1', token: 'token-1' }, values]]);
-  });
-
-  const failures: Record<string, Partial<DocListSources>> = {
-    'no stored token': { identity: () => Promise.resolve({ uniqueId: 'device-1', token: undefined }) },
-    'an empty stored identity': { identity: () => Promise.resolve({ uniqueId: '', token: 'token-1' }) },
-    'the service fails': { search: () => Promise.reject(new FetchDataException('Web Service unreachable')) },
-    'the answer has no detail list': { search: () => Promise.resolve(new DocSearchRes({})) },
+  const failures: Record<string, { values?: typeof values; answer: () => Promise<DocSearchRes> }> = {
+    'the service fails': { answer: () => Promise.reject(new FetchDataException('Web Service unreachable')) },
+    'the answer has no detail list': { answer: () => Promise.resolve(new DocSearchRes({})) },
     'a record without invoiceID': {
-      search: () =>
+      answer: () =>
         Promise.resolve(new DocSearchRes({ detail: [new DocDetail({ invoiceID: 1 }), new DocDetail({})] })),
-    },
-    'the connectivity check itself fails': {
-      isOnline: () => Promise.reject(new Error('no network facility')),
     },
   };
 
-  it.each(Object.entries(failures))(
-    '%s: fails after the pause, with the reason logged',
-    async (_name, overrides) => {
-      const { outcome, early } = await settle(sources(overrides));
-      expect(early).toBe(false);
-      expect(outcome).toEqual({ kind: 'failed' });
-      expect(logged.filter((line) => line.startsWith('error while searching documents: '))).toHaveLength(1);
-      expect(logged.join('\n')).not.toContain('token-1');
-    },
-  );
-
-  it('logs the service failure by its text form', async () => {
-    await settle(sources(failures['the service fails'] ?? {}));
-    expect(logged).toContain(
-      'error while searching documents: Error During Communication: Web Service unreachable',
-    );
+  it.each(Object.entries(failures))('%s: fails', async (_name, { answer }) => {
+    await expect(records(documentLoader(values, answering(answer)))).rejects.toThrow();
   });
 
-  it('offline: asks nothing more and shows the offline state after the pause', async () => {
-    const from = sources({ isOnline: () => Promise.resolve(false) });
-    const { outcome, early } = await settle(from);
-    expect(early).toBe(false);
-    expect(outcome).toEqual({ kind: 'offline' });
-    expect(from.searches).toEqual([]);
+  it('without search values fails and asks nothing', async () => {
+    const search = answering(() => Promise.resolve(new DocSearchRes({ detail: [] })));
+    await expect(records(documentLoader(undefined, search))).rejects.toThrow('without a search');
+    expect(search.searches).toEqual([]);
   });
 });

@@ -1,62 +1,30 @@
 /**
- * The result list's one search: connectivity, the stored identity, the service, a pause, then
- * the records in display form. Every way it can end is an outcome the page can show.
+ * The result list's one search: the service's answer, and its records in display form, made
+ * ready for the filter while the pause after the answer runs.
  */
-import { DeviceConnectivity } from '../../config/connectivity';
-import { timings } from '../../config/timings';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import type { DocSearchRes } from '../../models/docSearch/DocSearchRes';
 import { toDisplayForm } from '../../models/docSearch/toDisplayForm';
 import { DocSearchRepository } from '../../repositories/docSearch/DocSearchRepository';
-import { log } from '../../services/log';
-import { PreferenceStore } from '../../services/PreferenceStore';
-import { PreferenceKeys } from '../../services/preferenceKeys';
+import type { Credentials, ListLoader } from '../../widgets/fetch';
 import { prepareFilter } from './docList';
 import { docListMarks, mark } from './perfMarks';
 import type { DocSearchValues } from './searchForm';
-import { pause } from '../../services/pause';
 
-export type DocListOutcome =
-  | { kind: 'offline' }
-  | { kind: 'loaded'; records: DocDetail[] }
-  /** The search could not be made or its answer could not be shown; the reason is in the log. */
-  | { kind: 'failed' };
+/** The service's search; tests give their own. */
+export type DocSearch = (credentials: Credentials, values: DocSearchValues) => Promise<DocSearchRes>;
 
-export interface Identity {
-  uniqueId: string | undefined;
-  token: string | undefined;
-}
-
-/** What a search needs from outside; tests give their own. */
-export interface DocListSources {
-  isOnline(): Promise<boolean>;
-  identity(): Promise<Identity>;
-  search(identity: { uniqueId: string; token: string }, values: DocSearchValues): Promise<DocSearchRes>;
-  pause(milliseconds: number): Promise<void>;
-}
-
-export const appSources: DocListSources = {
-  isOnline: () => DeviceConnectivity.getConnectivity(),
-  async identity() {
-    const store = await PreferenceStore.open();
-    return {
-      uniqueId: store.getString(PreferenceKeys.uniqueId),
-      token: store.getString(PreferenceKeys.token),
-    };
-  },
-  // A new repository and client for every search.
-  search: ({ uniqueId, token }, values) =>
-    new DocSearchRepository().docSearch(
-      uniqueId,
-      token,
-      values.vendorId,
-      values.paymentInfo,
-      values.paymentType,
-      values.startDate,
-      values.endDate,
-    ),
-  pause,
-};
+// A new repository and client for every search.
+const serviceSearch: DocSearch = ({ uniqueId, token }, values) =>
+  new DocSearchRepository().docSearch(
+    uniqueId,
+    token,
+    values.vendorId,
+    values.paymentInfo,
+    values.paymentType,
+    values.startDate,
+    values.endDate,
+  );
 
 /** The display form of one record, for a record that can be listed at all. */
 export function listedForm(record: DocDetail): DocDetail {
@@ -66,53 +34,24 @@ export function listedForm(record: DocDetail): DocDetail {
 }
 
 /**
- * Runs the search. Whatever happens, the outcome comes after the redraw pause, so the loading
- * indicator always shows for at least that long. The answer is put into display form, and made
- * ready for the filter, while that pause runs rather than after it: the list is ready to draw
- * the moment the pause is over.
+ * The loader of the list for `values`; without them (a page made from the route table) it
+ * fails. The answer's records are put into display form, and made ready for the filter, while
+ * the pause runs rather than after it: the list is ready to draw the moment the pause is over.
  */
-export async function loadDocuments(
-  values: DocSearchValues,
-  sources: DocListSources = appSources,
-): Promise<DocListOutcome> {
-  let settle: () => DocListOutcome;
-  let paused: Promise<void> | undefined;
-  try {
-    if (!(await sources.isOnline())) {
-      settle = () => ({ kind: 'offline' });
-    } else {
-      const { uniqueId, token } = await sources.identity();
-      if (!uniqueId || !token) throw new Error('No device identity stored: "uniqueId" or "token" is missing');
-      const answer = await sources.search({ uniqueId, token }, values);
-      mark(docListMarks.answer);
-      paused = sources.pause(timings.redrawPause);
-      settle = listed(answer);
-    }
-  } catch (error) {
-    settle = () => {
-      throw error;
+export function documentLoader(
+  values: DocSearchValues | undefined,
+  search: DocSearch = serviceSearch,
+): ListLoader<DocDetail> {
+  return async (credentials) => {
+    if (!values) throw new Error('the result list was opened without a search');
+    const answer = await search(credentials, values);
+    mark(docListMarks.answer);
+    return (paused) => {
+      void paused.then(() => mark(docListMarks.paused));
+      if (!answer.detail) throw new TypeError('The answer has no "detail" list');
+      const records = answer.detail.map(listedForm);
+      prepareFilter(records);
+      return records;
     };
-  }
-  await (paused ?? sources.pause(timings.redrawPause));
-  mark(docListMarks.paused);
-  try {
-    return settle();
-  } catch (error) {
-    log('error while searching documents: ', error);
-    return { kind: 'failed' };
-  }
-}
-
-/** The answer's records in display form, made now; what cannot be listed fails when settled. */
-function listed(answer: DocSearchRes): () => DocListOutcome {
-  try {
-    if (!answer.detail) throw new TypeError('The answer has no "detail" list');
-    const records = answer.detail.map(listedForm);
-    prepareFilter(records);
-    return () => ({ kind: 'loaded', records });
-  } catch (error) {
-    return () => {
-      throw error;
-    };
-  }
+  };
 }

@@ -13,7 +13,7 @@ export function FaqListScreen() {
   const l = useAppLocalizations();
   const { ref, navigator, pop } = useNavigator();
   const back = useMenuPageBack(navigator, pop);
-  const faq = useFetchedList(loadFaq, 'FAQ');
+  const faq = useFetchedList(loadFaq, 'fetching FAQ');
   const { phase } = faq;
 
   return (

@@ -33,7 +33,7 @@ export function HomeScreen() {
   const l = useAppLocalizations();
   const { ref, push } = useNavigator();
   const [tileOpacity, setTileOpacity] = useState(0);
-  const announcements = useFetchedList(loadAnnouncements, 'announcements');
+  const announcements = useFetchedList(loadAnnouncements, 'fetching announcements');
 
   useEffect(() => {
     const timer = setTimeout(() => setTileOpacity(1), timings.tileFadeDelay);

@@ -2,7 +2,7 @@
  * One way for screens that fetch when they open.
  *
  * ```tsx
- * const announcements = useFetchedList(loadAnnouncements, 'announcements');
+ * const announcements = useFetchedList(loadAnnouncements, 'fetching announcements');
  * <IonContent>
  *   <PullToRefresh onRefresh={announcements.refresh} disabled={!canRefresh(announcements.phase)} />
  *   {announcements.phase === 'loaded'
@@ -11,7 +11,7 @@
  * </IonContent>
  * ```
  *
- * - `useFetchedList(load, what)`: the screen's records and their phase (see `FetchPhase`);
+ * - `useFetchedList(load, doing)`: the screen's records and their phase (see `FetchPhase`);
  *   `load(credentials)` makes a new repository and answers copies of the records.
  * - `PullToRefresh`: the pull-down, wired to `refresh` (which holds the indicator); `canRefresh(phase)`
  *   tells when a list screen offers it.
@@ -22,4 +22,4 @@
 export type { Credentials } from '../../services/credentials';
 export { FetchStateView } from './FetchStateView';
 export { PullToRefresh } from './PullToRefresh';
-export { canRefresh, useFetchedList } from './useFetchedList';
+export { canRefresh, useFetchedList, type ListLoader } from './useFetchedList';

@@ -6,7 +6,7 @@ import { MemoryKeyValueStorage } from '../../platform/preferences';
 import { FetchDataException } from '../../services/exceptions';
 import { locator } from '../../services/locator';
 import type { Credentials } from '../../services/credentials';
-import { useFetchedList, type FetchedList } from './useFetchedList';
+import { useFetchedList, type FetchedList, type ListLoader } from './useFetchedList';
 import { freshPreferences } from '../../test/preferences';
 
 interface Pending {
@@ -48,8 +48,8 @@ const offerPullDown = (refresh: FetchedList<string>['refresh']) => {
   pullDown = refresh;
 };
 
-function Screen({ load }: { load: (credentials: Credentials) => Promise<readonly string[]> }) {
-  const list = useFetchedList(load, 'test records');
+function Screen({ load }: { load: ListLoader<string> }) {
+  const list = useFetchedList(load, 'fetching test records');
   useEffect(() => offerPullDown(list.refresh));
   return (
     <p data-testid="state">
@@ -135,14 +135,56 @@ describe('the opening fetch', () => {
     },
     { name: 'the token is missing', identity: { uniqueId: 's:device-7' } },
     { name: 'the device id is missing', identity: { token: 's:token-7' } },
+    // A token stays empty while no registration has succeeded.
+    { name: 'the token is empty', identity: { uniqueId: 's:device-7', token: 's:' } },
   ])('ends in the error state when $name', async ({ identity, failure }) => {
     connect(true);
     storeIdentity(identity);
     const loader = await open();
     if (failure) await loader.calls[0]?.fail(failure);
     else expect(loader.calls).toHaveLength(0);
-    await pass(1_000);
+    await pass(999);
+    expect(shown()).toBe('loading: ');
+    await pass(1);
     expect(shown()).toBe('error: ');
+  });
+
+  describe('an answer that comes as its conversion', () => {
+    function convertingLoader(convert: () => readonly string[]) {
+      const steps: string[] = [];
+      const load = () =>
+        Promise.resolve((paused: Promise<void>) => {
+          steps.push('converted');
+          void paused.then(() => steps.push('pause over'));
+          return convert();
+        });
+      return { load, steps };
+    }
+
+    it('is converted as the pause begins and shown when it ends', async () => {
+      connect(true);
+      const { load, steps } = convertingLoader(() => ['a', 'b']);
+      render(<Screen load={load} />);
+      await pass(0);
+      expect(steps).toEqual(['converted']);
+      await pass(999);
+      expect(shown()).toBe('loading: ');
+      await pass(1);
+      expect(steps).toEqual(['converted', 'pause over']);
+      expect(shown()).toBe('loaded: a,b');
+    });
+
+    it('that fails ends in the error state when the same pause ends', async () => {
+      connect(true);
+      const { load } = convertingLoader(() => {
+        throw new TypeError('"detail" must be a list');
+      });
+      render(<Screen load={load} />);
+      await pass(999);
+      expect(shown()).toBe('loading: ');
+      await pass(1);
+      expect(shown()).toBe('error: ');
+    });
   });
 });
 

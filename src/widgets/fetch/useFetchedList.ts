@@ -18,9 +18,14 @@ export type FetchPhase = 'loading' | 'offline' | 'error' | 'loaded' | 'empty';
 
 /**
  * Fetches the screen's records with a new repository. It answers fresh copies, and throws for
- * an answer the screen cannot show.
+ * an answer the screen cannot show. A long answer may come as its conversion instead: that is
+ * called, with the pause's promise, as soon as the pause has begun, so that it runs while the
+ * indicator shows and the records are ready when the pause ends; it too throws for an answer
+ * the screen cannot show.
  */
-export type ListLoader<T> = (credentials: Credentials) => Promise<readonly T[]>;
+export type ListLoader<T> = (
+  credentials: Credentials,
+) => Promise<readonly T[] | ((paused: Promise<void>) => readonly T[])>;
 
 export interface FetchedList<T> {
   readonly phase: FetchPhase;
@@ -49,14 +54,15 @@ interface ListState<T> {
 /**
  * The records of a screen that fetches when it opens. Opening: the connectivity check (offline
  * ends in `offline` a pause later), the identity from the preference store, `load`, then after
- * the pause the answer is appended. Every fetch applies its own answer when it comes, so of
- * overlapping fetches the last to answer decides, and an opening answer that comes after a
+ * the pause the answer is appended. A failure, too, shows a pause after it: whatever happens,
+ * the indicator stays at least that long. Every fetch applies its own answer when it comes, so
+ * of overlapping fetches the last to answer decides, and an opening answer that comes after a
  * refresh is added to the refreshed list. Nothing changes once the screen is gone.
  *
  * @param load is read when a fetch starts, so it need not be stable.
- * @param what names the records in the log ("announcements").
+ * @param doing names the fetch in the log ("fetching announcements").
  */
-export function useFetchedList<T>(load: ListLoader<T>, what: string): FetchedList<T> {
+export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedList<T> {
   const [state, setState] = useState<ListState<T>>({ phase: 'loading', items: [] });
   const shown = useStillShown();
   const started = useRef(false);
@@ -66,15 +72,19 @@ export function useFetchedList<T>(load: ListLoader<T>, what: string): FetchedLis
   });
 
   const fetchItems = useCallback(async (): Promise<readonly T[] | undefined> => {
+    let paused: Promise<void> | undefined;
     try {
-      const items = await latestLoad.current(await readCredentials());
-      await pause(timings.redrawPause);
+      const answer = await latestLoad.current(await readCredentials());
+      paused = pause(timings.redrawPause);
+      const items = typeof answer === 'function' ? answer(paused) : answer;
+      await paused;
       return items;
     } catch (error) {
-      log(`error while fetching ${what}: `, error);
+      log(`error while ${doing}: `, error);
+      await (paused ?? pause(timings.redrawPause));
       return undefined;
     }
-  }, [what]);
+  }, [doing]);
 
   useEffect(() => {
     if (started.current) return;
