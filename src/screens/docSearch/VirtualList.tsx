@@ -79,24 +79,28 @@ function topInScroll(element: Element, scrollElement: HTMLElement): number {
 
 type Watch = (element: Element, index: number) => () => void;
 
-/** One drawn item, watched for its height as long as it is drawn. */
-const Row = memo(function Row({
-  index,
-  watch,
-  children,
-}: {
+interface RowProps<T> {
+  item: T;
   index: number;
   watch: Watch;
-  children: ReactNode;
-}) {
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One drawn item, watched for its height as long as it is drawn. Drawn again only when its item,
+ * its place or the way items are drawn changes: scrolling draws only the items it brings in.
+ */
+function RowOf<T>({ item, index, watch, renderItem }: RowProps<T>) {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (element.current ? watch(element.current, index) : undefined), [watch, index]);
   return (
     <div ref={element} role="none">
-      {children}
+      {renderItem(item, index)}
     </div>
   );
-});
+}
+
+const Row = memo(RowOf) as typeof RowOf;
 
 export function VirtualList<T extends object>({
   items,
@@ -112,7 +116,12 @@ export function VirtualList<T extends object>({
   // Built again for a new list of items, and once when the estimate settles.
   const index = useMemo(() => {
     void generation;
-    return new HeightIndex(items.map((item) => heights.of(item)));
+    const sizes = new Float64Array(items.length);
+    for (let at = 0; at < items.length; at++) {
+      const item = items[at];
+      if (item) sizes[at] = heights.of(item);
+    }
+    return new HeightIndex(sizes);
   }, [items, heights, generation]);
   // Before the page can be measured: enough items to fill a phone's screen.
   const [span, setSpan] = useState<Span>({ start: 0, end: 4 });
@@ -209,19 +218,15 @@ export function VirtualList<T extends object>({
   const rows: ReactNode[] = [];
   for (let at = start; at < end; at++) {
     const item = items[at];
-    if (item)
-      rows.push(
-        <Row key={at} index={at} watch={watch}>
-          {renderItem(item, at)}
-        </Row>,
-      );
+    if (item) rows.push(<Row key={at} item={item} index={at} watch={watch} renderItem={renderItem} />);
   }
   return (
     <div
       ref={container}
       role="list"
       aria-label={label}
-      style={{ position: 'relative', height: index.total, overflowAnchor: 'none' }}
+      // Its height is set, not drawn from its items: the items it brings in are laid out within it.
+      style={{ position: 'relative', height: index.total, overflowAnchor: 'none', contain: 'size layout' }}
     >
       <div role="none" style={{ position: 'absolute', top: index.topOf(start), left: 0, right: 0 }}>
         {rows}

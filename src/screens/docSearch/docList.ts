@@ -8,15 +8,16 @@ export function latestStatus(record: DocDetail, english: boolean): string | unde
 
 /**
  * The fields the filter looks in, lower-cased once per record and joined by a character that no
- * typed query holds, so that one search of the joined text finds a query in any one field.
+ * typed query holds, so that one search of the joined text finds a query in any one field. Kept
+ * for a whole list, in the list's order, so that a filter run is one pass over plain texts.
  */
-interface FilterText {
-  readonly en: string;
-  readonly my: string;
+interface FilterTexts {
+  readonly en: readonly string[];
+  readonly my: readonly string[];
 }
 
 const separator = '\u0000';
-const filterTexts = new WeakMap<DocDetail, FilterText>();
+const filterTexts = new WeakMap<readonly DocDetail[], FilterTexts>();
 
 function joined(values: readonly (string | undefined)[]): string {
   return values
@@ -25,20 +26,27 @@ function joined(values: readonly (string | undefined)[]): string {
     .join(separator);
 }
 
-function textOf(record: DocDetail): FilterText {
-  let text = filterTexts.get(record);
-  if (!text) {
-    // Records in display form are never changed, so their lower-cased fields hold for good.
-    const common = [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate];
-    text = { en: joined([...common, record.sts_msg_en]), my: joined([...common, record.sts_msg_my]) };
-    filterTexts.set(record, text);
+// Records in display form are never changed, and neither is a list once made, so the texts made
+// for a list hold for good.
+function textsOf(records: readonly DocDetail[]): FilterTexts {
+  let texts = filterTexts.get(records);
+  if (!texts) {
+    const en: string[] = [];
+    const my: string[] = [];
+    for (const record of records) {
+      const common = [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate];
+      en.push(joined([...common, record.sts_msg_en]));
+      my.push(joined([...common, record.sts_msg_my]));
+    }
+    texts = { en, my };
+    filterTexts.set(records, texts);
   }
-  return text;
+  return texts;
 }
 
 /** Lower-cases what the filter looks in ahead of the first filter run. */
 export function prepareFilter(records: readonly DocDetail[]): void {
-  for (const record of records) textOf(record);
+  textsOf(records);
 }
 
 /**
@@ -56,10 +64,13 @@ export function filterDocuments(
   if (query === '') return [];
   // A query that holds the separator itself (it cannot be typed) is looked for field by field.
   if (query.includes(separator)) return records.filter((record) => fieldHolds(record, query, english));
-  return records.filter((record) => {
-    const text = textOf(record);
-    return (english ? text.en : text.my).includes(query);
-  });
+  const texts = english ? textsOf(records).en : textsOf(records).my;
+  const found: DocDetail[] = [];
+  for (let at = 0; at < records.length; at++) {
+    const record = records[at];
+    if (record && texts[at]?.includes(query)) found.push(record);
+  }
+  return found;
 }
 
 function fieldHolds(record: DocDetail, query: string, english: boolean): boolean {

@@ -104,7 +104,12 @@ export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedLi
       }
       const items = await fetchItems();
       if (!shown()) return;
-      if (items) setState((now) => ({ phase: 'list', items: [...now.items, ...items] }));
+      // The answer itself when nothing came before it: what the loader prepared for it holds.
+      if (items)
+        setState((now) => ({
+          phase: 'list',
+          items: now.items.length === 0 ? items : [...now.items, ...items],
+        }));
       else setState((now) => (now.phase === 'loading' ? { ...now, phase: 'error' } : now));
     })();
   }, [fetchItems, shown]);
