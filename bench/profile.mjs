@@ -77,24 +77,29 @@ function summariseTrace(events, from, to) {
     entry.count += 1;
     totals.set(event.name, entry);
   }
-  // The longest tasks, with what they did.
-  const tasks = onMain
-    .filter((event) => event.ph === 'X' && event.name === 'RunTask' && event.dur && inSpan(event))
-    .sort((a, b) => b.dur - a.dur)
-    .slice(0, 8)
-    .map((task) => {
-      const inside = new Map();
-      for (const event of onMain) {
-        if (event.ph !== 'X' || !event.dur || event === task) continue;
-        if (event.ts < task.ts || event.ts + event.dur > task.ts + task.dur) continue;
-        inside.set(event.name, (inside.get(event.name) ?? 0) + event.dur / 1000);
-      }
-      const parts = [...inside.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 6)
-        .map(([name, time]) => `${name} ${time.toFixed(1)}`);
-      return `${(task.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`;
-    });
+  // The longest tasks, with what they did; within spans, every task of the first span in order.
+  const runTasks = onMain.filter(
+    (event) => event.ph === 'X' && event.name === 'RunTask' && event.dur && inSpan(event),
+  );
+  const [firstStart, firstEnd] = spans[0] ?? [];
+  const shownTasks =
+    spans.length > 0
+      ? runTasks.filter((task) => task.ts >= firstStart && task.ts <= firstEnd && task.dur > 300)
+      : runTasks.sort((a, b) => b.dur - a.dur).slice(0, 8);
+  const tasks = shownTasks.map((task) => {
+    const inside = new Map();
+    for (const event of onMain) {
+      if (event.ph !== 'X' || !event.dur || event === task) continue;
+      if (event.ts < task.ts || event.ts + event.dur > task.ts + task.dur) continue;
+      inside.set(event.name, (inside.get(event.name) ?? 0) + event.dur / 1000);
+    }
+    const parts = [...inside.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([name, time]) => `${name} ${time.toFixed(1)}`);
+    const at = spans.length > 0 ? `+${((task.ts - firstStart) / 1000).toFixed(1)} ` : '';
+    return `${at}${(task.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`;
+  });
   return { spans, totals, tasks };
 }
 
@@ -127,7 +132,7 @@ function print({ events, profile }, from, to) {
     .sort((a, b) => b[1].total - a[1].total)
     .slice(0, 18))
     console.log(`    ${total.toFixed(1).padStart(8)}  ${String(count).padStart(5)}  ${name}`);
-  console.log('  longest tasks:');
+  console.log(spans.length > 0 ? '  the tasks of the first span:' : '  longest tasks:');
   for (const task of tasks) console.log(`    ${task}`);
   console.log(`  functions by self time (ms)${spans.length ? ', within the spans' : ''}:`);
   for (const [name, time] of summariseProfile(profile, spans).slice(0, 30))
@@ -203,10 +208,10 @@ try {
       globalThis.addEventListener('click', () => performance.mark('bench:tap'), true),
     );
     console.log(' first open:');
-    print(await recorded(cdp, () => open(1)), 'bench:tap', 'doc-pdf:first-page-drawn');
+    print(await recorded(cdp, () => open(1)));
     await closePdf();
     console.log(' second open:');
-    print(await recorded(cdp, () => open(2)), 'bench:tap', 'doc-pdf:first-page-drawn');
+    print(await recorded(cdp, () => open(2)));
   }
 } finally {
   await close();
