@@ -1,17 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { handleBack } from '../../routes/backDispatcher';
 import { rootNavigationService } from '../../routes/rootNavigationService';
 import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
+import { loadedPreview, loadPreview } from './pdf/previewModule';
 import { PreviewLoadBoundary, PreviewProgress } from './pdf/PreviewStates';
 import { useRebuildAfterReport } from './pdf/useRebuildAfterReport';
 import './pdf/DocPdfScreen.css';
 
-// The PDF writer, pdf.js and the typefaces load only with this screen.
-const DocPdfPreview = lazy(() => import('./pdf/DocPdfPreview'));
+// The PDF writer, pdf.js and the typefaces load with this screen, unless loaded ahead of it.
+const LazyPreview = lazy(loadPreview);
 
 export interface DocPdfScreenProps {
   /** The document in display form. */
@@ -26,6 +27,9 @@ function close(): void {
 export function DocPdfScreen({ document }: DocPdfScreenProps) {
   const l = useAppLocalizations();
   const generation = useRebuildAfterReport(document);
+  // Loaded ahead, the body shows at once: React holds a body that was waited for until its
+  // loading state has shown for a while.
+  const [DocPdfPreview] = useState(() => loadedPreview()?.default ?? LazyPreview);
 
   useEffect(() => handleBack(close), []);
 

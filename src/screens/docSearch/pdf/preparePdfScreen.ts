@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { log } from '../../../services/log';
 import { docPdfMarks, mark } from '../perfMarks';
+import { loadPreview } from './previewModule';
 import type { ResumeMessages } from './resumeTexts';
 import type { WarmUpDocument } from './warmUp';
 
@@ -15,7 +16,7 @@ let preparing: Promise<void> | undefined;
 const nextIdle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 function preparePdfScreen(sample: WarmUpDocument): void {
-  preparing ??= import('./DocPdfPreview')
+  preparing ??= loadPreview()
     .then((preview) => preview.preparePreview(sample, nextIdle))
     .then(() => mark(docPdfMarks.prepared))
     .catch((error: unknown) => {
