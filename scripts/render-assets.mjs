@@ -35,6 +35,16 @@ const pictures = [
   { name: 'empty_data', width: 600, height: 600 },
 ].map((picture) => ({ ...picture, out: join(images, `${picture.name}.png`) }));
 
+// The crest of the payment statement, on the page's white: the PDF writer takes an opaque picture
+// as it stands, where one with transparency costs it a decode and two compressions per statement.
+pictures.push({
+  name: 'jata_oskel',
+  width: 512,
+  height: 512,
+  opaque: true,
+  out: join(images, 'jata_oskel_statement.png'),
+});
+
 // The user manual the stand-in serves, one picture per language, drawn at one and a half times its
 // size so that its words stay sharp when the reader zooms in.
 const manual = join(root, 'server', 'web', 'manual');

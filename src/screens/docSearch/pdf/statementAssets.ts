@@ -6,7 +6,8 @@ import boldFontUrl from 'open-sans-fonts/open-sans/Bold/OpenSans-Bold.ttf?url';
 import regularFontUrl from 'open-sans-fonts/open-sans/Regular/OpenSans-Regular.ttf?url';
 import type { ResumeAssets, ResumeFonts } from './doc_pdf_gen';
 
-export const crestAsset = 'assets/images/jata_oskel.png';
+// Drawn on the page's white: the PDF writer takes an opaque picture as it stands.
+export const crestAsset = 'assets/images/jata_oskel_statement.png';
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
