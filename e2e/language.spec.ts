@@ -20,7 +20,7 @@ import {
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
 import { fillSearchForm, formTexts, openSearchTab } from './searchForm';
-import { largerTextFromStart } from './look';
+import { largerTextFromStart, shot, standStill } from './look';
 
 /** Names the department uses as they are in both languages, inside the service's texts. */
 const productNames = ['App Store', 'Google Play', 'AppGallery'];
@@ -90,25 +90,13 @@ class Walk {
   /** Checks the screen as it stands and keeps a picture of it. */
   async look(name: string): Promise<void> {
     const page = this.page;
-    await settled(page);
-    // Transitions and finite animations (a page sliding in, a fade) run on the real clock.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    );
+    await standStill(page);
     await expectOneLanguage(page, this.language, [...this.serviceTexts, ...productNames]);
     for (const style of await barTitleStyles(page))
       this.titleStyles.set(`${name}: ${style.title}`, style.look);
     this.step += 1;
     const number = String(this.step).padStart(2, '0');
-    await page.screenshot({
-      path: `test-results/screens/walk/${this.size}-${this.language}-${this.tour}-${number}-${name}.png`,
-    });
+    await shot(page, `walk/${this.size}-${this.language}-${this.tour}-${number}-${name}`);
   }
 
   /** Every title bar seen on the walk looks the same: one style, white and bold. */

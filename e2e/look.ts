@@ -10,11 +10,11 @@ export async function shot(page: Page, name: string, options: { fullPage?: boole
 }
 
 /**
- * The screenshot once the screen stands still: page transitions over, and every fade, turn and
- * sliding dialog ended. These run on the real clock, whatever the fake one does; a spinner's
- * endless turning is not waited for.
+ * Waits until the screen stands still: page transitions over, and every fade, turn and sliding
+ * dialog ended. These run on the real clock, whatever the fake one does; a spinner's endless
+ * turning is not waited for.
  */
-export async function stillShot(page: Page, name: string): Promise<void> {
+export async function standStill(page: Page): Promise<void> {
   await settled(page);
   await page.waitForFunction(() =>
     document
@@ -24,6 +24,11 @@ export async function stillShot(page: Page, name: string): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+/** The screenshot once the screen stands still. */
+export async function stillShot(page: Page, name: string): Promise<void> {
+  await standStill(page);
   await shot(page, name);
 }
 

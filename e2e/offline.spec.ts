@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { REFERENCE_DATE } from '../server/samples';
 import { chooseLanguage, passWelcome, settled } from './app';
-import { seriousViolations } from './axe';
+import { expectNoSeriousViolations, largerText, shot } from './look';
 import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -90,7 +90,7 @@ test.describe('the installable web app', () => {
     expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
       [],
     );
-    await page.screenshot({ path: 'test-results/screens/installable-ms.png' });
+    await shot(page, 'installable-ms');
   });
 
   test('started again without a network, shows the welcome screen and its no-connection dialog', async ({
@@ -111,8 +111,8 @@ test.describe('the installable web app', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByText('Tiada Sambungan Internet')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/offline-start-ms.png' });
-    expect(await seriousViolations(page)).toEqual([]);
+    await shot(page, 'offline-start-ms');
+    await expectNoSeriousViolations(page);
   });
 
   test('on a network that reaches nothing, the connectivity check is not answered from the cache', async ({
@@ -227,11 +227,11 @@ test.describe('a newer version', () => {
         await expect(banner).toBeVisible({ timeout: 15_000 });
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await settled(page);
-        await page.screenshot({ path: `test-results/screens/update-banner-${language}.png` });
-        expect(await seriousViolations(page)).toEqual([]);
+        await shot(page, `update-banner-${language}`);
+        await expectNoSeriousViolations(page);
         await page.setViewportSize({ width: 360, height: 640 });
-        await page.addStyleTag({ content: 'html { font-size: 125%; }' });
-        await page.screenshot({ path: `test-results/screens/update-banner-${language}-large-text.png` });
+        await largerText(page);
+        await shot(page, `update-banner-${language}-large-text`);
 
         await page.getByRole('button', { name: texts.later }).click();
         await expect(banner).toBeHidden();

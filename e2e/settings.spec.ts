@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseLanguage, openShell, passWelcome, settled, stopClock, storedText, tabNames } from './app';
 import { expect, monitoringLines, test } from './fixtures';
-import { expectNoSeriousViolations, largerText, shot } from './look';
+import { expectNoSeriousViolations, largerText, shot, standStill } from './look';
 
 type Language = 'ms' | 'en';
 
@@ -34,25 +34,12 @@ const words = {
   },
 } as const;
 
-/** Ionic's transitions have ended and every finite animation (a page sliding in) has run out. */
-async function still(page: Page): Promise<void> {
-  await settled(page);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 async function openSettings(page: Page, language?: Language): Promise<void> {
   if (language) await chooseLanguage(page, language);
   await openShell(page);
   await tab(page, tabNames[language ?? 'ms'].settings).click();
   await expect(page.locator('.setting-screen__version')).toBeVisible();
-  await still(page);
+  await standStill(page);
 }
 
 /** The back arrow in the app bar of the page titled `title`. */
@@ -63,7 +50,7 @@ const backArrowOf = (page: Page, title: string) =>
 
 async function openCard(page: Page, title: string): Promise<void> {
   await menuCards(page).filter({ hasText: title }).click();
-  await still(page);
+  await standStill(page);
 }
 
 test.describe('the settings tab', () => {
@@ -84,7 +71,7 @@ test.describe('the settings tab', () => {
   test('keeps every detail reachable with larger text', async ({ page }) => {
     await openSettings(page);
     await largerText(page);
-    await still(page);
+    await standStill(page);
     await shot(page, 'settings-large-text', { fullPage: true });
     await menuCards(page).last().scrollIntoViewIfNeeded();
     await expect(menuCards(page).last()).toBeInViewport();
@@ -210,7 +197,7 @@ test.describe('the language change', () => {
   test('looks right with larger text', async ({ page }) => {
     await openLanguagePage(page);
     await largerText(page);
-    await still(page);
+    await standStill(page);
     await shot(page, 'language-large-text');
     await expect(page.getByRole('button', { name: 'Kemas Kini' })).toBeInViewport();
   });
@@ -222,7 +209,7 @@ test.describe('the language change', () => {
     await openLanguagePage(page);
     await page.getByRole('button', { name: 'Kemas Kini' }).click();
     await expect(dialog(page)).toContainText('Tiada Perubahan Dikesan');
-    await still(page);
+    await standStill(page);
     await shot(page, 'language-no-changes-ms');
     await expectNoSeriousViolations(page);
     expect(lines).toContain('Language Settings - UpdateButton tapped');
@@ -270,7 +257,7 @@ test.describe('the language change', () => {
       await expect(dialog(page)).toContainText(title);
       await expect(dialog(page)).toContainText(body);
       await expect(dialog(page).getByRole('button')).toHaveText([yes, no]);
-      await still(page);
+      await standStill(page);
       await shot(page, `language-confirm-${stored}`);
       await expectNoSeriousViolations(page);
 
@@ -320,7 +307,7 @@ test.describe('the language change', () => {
     await tab(page, tabNames.en.settings).click();
     await expect(page.locator('.setting-screen__version')).toHaveText(words.en.version);
     await expect(menuCards(page)).toHaveText([...words.en.cards]);
-    await still(page);
+    await standStill(page);
 
     await openCard(page, 'Bahasa Malaysia / English');
     await expect(page.locator('ion-title', { hasText: words.en.langTitle })).toBeVisible();
@@ -400,7 +387,7 @@ test.describe('the user manual and the privacy policy', () => {
       const frame = page.frameLocator(`iframe[title="${title}"]`);
       await expect(frame.getByRole('heading', { name: 'Dasar Privasi' })).toBeVisible();
       await expect(page.locator('iframe')).toHaveAttribute('src', `${baseURL}/privacy`);
-      await still(page);
+      await standStill(page);
       await shot(page, `privacy-${language}`);
       // The framed page is the department's own; the frame's name is checked above.
       await expectNoSeriousViolations(page, ['iframe']);
@@ -411,7 +398,7 @@ test.describe('the user manual and the privacy policy', () => {
     await openSettings(page);
     await openCard(page, 'Manual Pengguna');
     await largerText(page);
-    await still(page);
+    await standStill(page);
     await shot(page, 'manual-large-text');
     await backArrowOf(page, 'Manual Pengguna').click();
     await settled(page);

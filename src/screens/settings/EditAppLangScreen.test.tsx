@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { platformOverride, type PlatformName } from '../../platform/facility';
@@ -8,6 +8,7 @@ import { appRestart } from '../../platform/restart';
 import { locator } from '../../services/locator';
 import { EditAppLangScreen } from './EditAppLangScreen';
 import { renderWithTexts } from './renderWithTexts';
+import { passTime } from '../../test/fakeTime';
 
 const storedLocale = (storage: MemoryKeyValueStorage) => storage.entries.get('app_locale');
 
@@ -49,13 +50,6 @@ async function openAndUpdate(language: 'ms' | 'en', choose: 'Bahasa Malaysia' | 
   // jsdom draws no shadow tree, so the Ionic button is reached by its label.
   fireEvent.click(screen.getByText(language === 'ms' ? 'Kemas Kini' : 'Update'));
   await eventually(() => expect(shownDialog()).not.toBeNull());
-}
-
-/** Lets the second after "Yes" pass, and the work that follows it settle. */
-async function passTime(milliseconds: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(milliseconds);
-  });
 }
 
 beforeEach(() => {

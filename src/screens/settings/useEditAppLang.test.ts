@@ -12,6 +12,7 @@ import { locator } from '../../services/locator';
 import { freshPreferences } from '../../test/preferences';
 import type { LanguageDialogs } from './languageDialogs';
 import { useEditAppLang } from './useEditAppLang';
+import { passTime } from '../../test/fakeTime';
 
 /** The dialogs as a record of what the page asked them to show. */
 class RecordedDialogs implements LanguageDialogs {
@@ -62,12 +63,6 @@ async function setUp(options: { platform: PlatformName; stored: string; language
   const page = renderHook(() => useEditAppLang(l, pop, dialogs));
   await passTime(0);
   return { storage, dialogs, pop, page, restartApp, back: () => back() };
-}
-
-async function passTime(milliseconds: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(milliseconds);
-  });
 }
 
 const storedLocale = (storage: MemoryKeyValueStorage) => storage.entries.get('app_locale');

@@ -8,6 +8,7 @@ import { locator } from '../../services/locator';
 import type { Credentials } from '../../services/credentials';
 import { useFetchedList, type FetchedList, type ListLoader } from './useFetchedList';
 import { freshPreferences } from '../../test/preferences';
+import { passTime } from '../../test/fakeTime';
 
 interface Pending {
   credentials: Credentials;
@@ -33,12 +34,6 @@ async function settle(step: () => void): Promise<void> {
   await act(async () => {
     step();
     await Promise.resolve();
-  });
-}
-
-async function pass(milliseconds: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(milliseconds);
   });
 }
 
@@ -76,7 +71,7 @@ function storeIdentity(entries: Record<string, string> = { uniqueId: 's:device-7
 /** Opens the screen and lets the connectivity check and the store answer. */
 async function open(load = controlledLoader()) {
   const { unmount } = render(<Screen load={load.load} />);
-  await pass(0);
+  await passTime(0);
   return { ...load, unmount };
 }
 
@@ -98,18 +93,18 @@ describe('the opening fetch', () => {
       { uniqueId: 'device-7', token: 'token-7' },
     ]);
     await loader.calls[0]?.answer(['a', 'b']);
-    await pass(999);
+    await passTime(999);
     expect(shown()).toBe('loading: ');
-    await pass(1);
+    await passTime(1);
     expect(shown()).toBe('loaded: a,b');
   });
 
   it('offline, asks nothing and shows the offline state one pause later', async () => {
     connect(false);
     const loader = await open();
-    await pass(999);
+    await passTime(999);
     expect(shown()).toBe('loading: ');
-    await pass(1);
+    await passTime(1);
     expect(shown()).toBe('offline: ');
     expect(loader.calls).toHaveLength(0);
   });
@@ -118,7 +113,7 @@ describe('the opening fetch', () => {
     connect(true);
     const loader = await open();
     await loader.calls[0]?.answer([]);
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('empty: ');
   });
 
@@ -143,9 +138,9 @@ describe('the opening fetch', () => {
     const loader = await open();
     if (failure) await loader.calls[0]?.fail(failure);
     else expect(loader.calls).toHaveLength(0);
-    await pass(999);
+    await passTime(999);
     expect(shown()).toBe('loading: ');
-    await pass(1);
+    await passTime(1);
     expect(shown()).toBe('error: ');
   });
 
@@ -165,11 +160,11 @@ describe('the opening fetch', () => {
       connect(true);
       const { load, steps } = convertingLoader(() => ['a', 'b']);
       render(<Screen load={load} />);
-      await pass(0);
+      await passTime(0);
       expect(steps).toEqual(['converted']);
-      await pass(999);
+      await passTime(999);
       expect(shown()).toBe('loading: ');
-      await pass(1);
+      await passTime(1);
       expect(steps).toEqual(['converted', 'pause over']);
       expect(shown()).toBe('loaded: a,b');
     });
@@ -180,9 +175,9 @@ describe('the opening fetch', () => {
         throw new TypeError('"detail" must be a list');
       });
       render(<Screen load={load} />);
-      await pass(999);
+      await passTime(999);
       expect(shown()).toBe('loading: ');
-      await pass(1);
+      await passTime(1);
       expect(shown()).toBe('error: ');
     });
   });
@@ -193,7 +188,7 @@ describe('the pull-down', () => {
     const network = connect(true);
     const loader = await open();
     await loader.calls[0]?.answer(items);
-    await pass(1_000);
+    await passTime(1_000);
     return { loader, network };
   }
 
@@ -202,24 +197,24 @@ describe('the pull-down', () => {
     const probes = network.connectionType.mock.calls.length;
     let indicatorGone = false;
     void pullDown().then(() => (indicatorGone = true));
-    await pass(1_999);
+    await passTime(1_999);
     expect([indicatorGone, loader.calls.length]).toEqual([false, 1]);
-    await pass(1);
+    await passTime(1);
     expect([indicatorGone, loader.calls.length]).toEqual([true, 2]);
     expect(network.connectionType.mock.calls.length).toBe(probes);
     await loader.calls[1]?.answer(['d']);
-    await pass(999);
+    await passTime(999);
     expect(shown()).toBe('loaded: a,b,c');
-    await pass(1);
+    await passTime(1);
     expect(shown()).toBe('loaded: d');
   });
 
   it('leaves the list as it was when the fetch fails', async () => {
     const { loader } = await openWith(['a']);
     void pullDown();
-    await pass(2_000);
+    await passTime(2_000);
     await loader.calls[1]?.fail(new FetchDataException('Web Service unreachable'));
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('loaded: a');
   });
 
@@ -228,18 +223,18 @@ describe('the pull-down', () => {
     const loader = await open();
     await loader.calls[0]?.fail(new FetchDataException('No Internet connection'));
     void pullDown();
-    await pass(2_000);
+    await passTime(2_000);
     await loader.calls[1]?.answer(['a']);
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('loaded: a');
   });
 
   it('fetches nothing when the screen is left during the hold', async () => {
     const { loader } = await openWith(['a']);
     void pullDown();
-    await pass(1_000);
+    await passTime(1_000);
     loader.unmount();
-    await pass(2_000);
+    await passTime(2_000);
     expect(loader.calls).toHaveLength(1);
   });
 });
@@ -249,12 +244,12 @@ describe('overlapping fetches apply their own answers as they arrive', () => {
     connect(true);
     const loader = await open();
     void pullDown();
-    await pass(2_000);
+    await passTime(2_000);
     await loader.calls[1]?.answer(['fresh']);
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('loaded: fresh');
     await loader.calls[0]?.answer(['first']);
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('loaded: fresh,first');
   });
 
@@ -262,14 +257,14 @@ describe('overlapping fetches apply their own answers as they arrive', () => {
     connect(true);
     const loader = await open();
     await loader.calls[0]?.answer(['first']);
-    await pass(1_000);
+    await passTime(1_000);
     void pullDown();
-    await pass(500);
+    await passTime(500);
     void pullDown();
-    await pass(2_000);
+    await passTime(2_000);
     await loader.calls[2]?.answer(['second']);
     await loader.calls[1]?.answer(['earlier']);
-    await pass(1_000);
+    await passTime(1_000);
     expect(shown()).toBe('loaded: earlier');
   });
 });
