@@ -84,4 +84,19 @@ export interface AppTextTable {
   readonly updateReady: string;
   readonly updateReload: string;
   readonly updateLater: string;
+
+  // The start-up failure screen, which reads these two tables directly: it is drawn when start-up
+  // has failed, perhaps in the catalogue's loader itself.
+  readonly startupFailedTitle: string;
+  readonly startupDamagedData: string;
+  readonly startupStorageRefused: string;
+  readonly startupCodeMissing: string;
+  readonly startupFailed: string;
+  readonly startupTryAgain: string;
+  readonly startupReset: string;
+  readonly startupResetTitle: string;
+  readonly startupResetBody: string;
+  readonly startupResetConfirm: string;
+  readonly startupResetCancel: string;
+  readonly startupResetting: string;
 }

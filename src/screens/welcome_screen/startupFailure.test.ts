@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getCurrentLocale, registeredLocaleNames } from '../../generated/intl/messages_all';
 import { deviceData, type DeviceDataFacility } from '../../platform/deviceData';
 import { locator } from '../../services/locator';
 import { showStartupFailure, type StartupFailureKind } from './startupFailure';
@@ -86,6 +87,17 @@ describe('the start-up failure screen', () => {
     stored();
     showStartupFailure('startFailed', language ? { language } : {});
     expect(within(dialog()).getByRole('heading').textContent).toBe(title);
+  });
+
+  it('is drawn in either language with no message catalogue loaded, as when its loader failed', () => {
+    expect(registeredLocaleNames()).toEqual([]);
+    expect(getCurrentLocale()).toBeUndefined();
+    showStartupFailure('startFailed', { language: 'en' });
+    expect(within(dialog()).getByRole('heading').textContent).toBe('Pindor Oskel cannot start');
+    document.body.replaceChildren();
+    showStartupFailure('startFailed', { language: 'ms' });
+    expect(within(dialog()).getByRole('heading').textContent).toBe('Pindor Oskel tidak dapat dimulakan');
+    expect(registeredLocaleNames()).toEqual([]);
   });
 
   it('shows one screen however often it is asked', () => {

@@ -1,8 +1,12 @@
 /**
- * The texts of the start-up failure screen, in both languages. They live apart from the message
- * catalogue on purpose: the screen is drawn when start-up itself has failed, perhaps before any
- * catalogue could load, so this module imports nothing and does nothing when imported.
+ * The texts of the start-up failure screen, in both languages. The screen is drawn when start-up
+ * itself has failed, perhaps in the message catalogue's loader, so it reads the two companion
+ * tables directly: plain data that ship with this code and do nothing when imported, never the
+ * loader or the localizations.
  */
+import type { AppTextTable } from '../../generated/intl/app_texts';
+import { englishAppTexts } from '../../generated/intl/app_texts_en';
+import { malayAppTexts } from '../../generated/intl/app_texts_ms';
 
 export interface BilingualText {
   readonly en: string;
@@ -11,34 +15,23 @@ export interface BilingualText {
 
 export type StartupFailureKind = 'damagedData' | 'storageRefused' | 'codeMissing' | 'startFailed';
 
+type FailureTextKey = Extract<keyof AppTextTable, `startup${string}`>;
+
+const both = (key: FailureTextKey): BilingualText => ({ en: englishAppTexts[key], ms: malayAppTexts[key] });
+
 export const startupFailureTexts = {
-  title: { en: 'Pindor Oskel cannot start', ms: 'Pindor Oskel tidak dapat dimulakan' },
+  title: both('startupFailedTitle'),
   reasons: {
-    damagedData: {
-      en: "The app's data on this device is damaged. Try again, or reset this device's data and start as on a new device.",
-      ms: 'Data aplikasi pada peranti ini rosak. Cuba lagi, atau tetapkan semula data peranti ini dan mulakan seperti pada peranti baharu.',
-    },
-    storageRefused: {
-      en: "The app cannot use this device's storage. Check that storing data is allowed for this app, then try again.",
-      ms: 'Aplikasi tidak dapat menggunakan storan peranti ini. Pastikan aplikasi ini dibenarkan menyimpan data, kemudian cuba lagi.',
-    },
-    codeMissing: {
-      en: 'Part of the app could not be loaded. Please check your internet connection and try again.',
-      ms: 'Sebahagian aplikasi tidak dapat dimuatkan. Sila periksa sambungan internet anda dan cuba lagi.',
-    },
-    startFailed: {
-      en: 'Something went wrong while the app was starting. Please try again.',
-      ms: 'Berlaku masalah semasa aplikasi dimulakan. Sila cuba lagi.',
-    },
+    damagedData: both('startupDamagedData'),
+    storageRefused: both('startupStorageRefused'),
+    codeMissing: both('startupCodeMissing'),
+    startFailed: both('startupFailed'),
   } satisfies Record<StartupFailureKind, BilingualText>,
-  tryAgain: { en: 'Try again', ms: 'Cuba Lagi' },
-  reset: { en: "Reset this device's data", ms: 'Tetapkan Semula Data Peranti Ini' },
-  confirmTitle: { en: "Reset this device's data?", ms: 'Tetapkan semula data peranti ini?' },
-  confirmBody: {
-    en: "The device's identity and your settings in this app are deleted. The app then registers the device again, as on its first start.",
-    ms: 'Identiti peranti dan tetapan anda dalam aplikasi ini akan dipadam. Aplikasi kemudian mendaftarkan peranti semula, seperti pada permulaan pertama.',
-  },
-  confirmReset: { en: 'Reset', ms: 'Tetapkan Semula' },
-  cancel: { en: 'Cancel', ms: 'Batal' },
-  resetting: { en: 'Resetting…', ms: 'Sedang menetapkan semula…' },
-} as const;
+  tryAgain: both('startupTryAgain'),
+  reset: both('startupReset'),
+  confirmTitle: both('startupResetTitle'),
+  confirmBody: both('startupResetBody'),
+  confirmReset: both('startupResetConfirm'),
+  cancel: both('startupResetCancel'),
+  resetting: both('startupResetting'),
+};
