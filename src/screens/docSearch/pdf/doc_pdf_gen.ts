@@ -2,7 +2,7 @@
  * The payment statement: one payment document laid out as a PDF, in the app's current
  * language, with the department's letterhead and a footer on every page.
  */
-import type { Content, PlacedNode, PlacedNodes, SectionNode } from './pdfmakeTypes';
+import type { Content, ContentSection, Node as PlacedNode, NodeQueries } from 'pdfmake/interfaces';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { addressText } from './addressText';
 import { readFontFace, type FontFace } from './fontFace';
@@ -144,7 +144,7 @@ export async function generateResume(
   const generatedBy = texts.generatedBy(fields.vendorIdCode, timestamp);
   const pageFooter = (page: number, pages: number) =>
     footer(kit, generatedBy, `${messages.pdfPagingPage} ${page} ${messages.pdfPagingFrom} ${pages}`);
-  const section = (content: Content[]): SectionNode => ({
+  const section = (content: Content[]): ContentSection => ({
     section: content,
     pageSize: theme.pageSize,
     pageMargins,
@@ -171,7 +171,7 @@ export async function generateResume(
 }
 
 /** A heading with nothing but its rule after it on its page moves to the next page. */
-function keepHeadingWithNext(node: PlacedNode, nodes: PlacedNodes): boolean {
+function keepHeadingWithNext(node: PlacedNode, nodes: NodeQueries): boolean {
   if (node.headlineLevel !== headingLevel || node.pageBreak || node.startPosition.verticalRatio <= 0)
     return false;
   return !nodes.getFollowingNodesOnPage().some((following) => following.headlineLevel === bodyTextLevel);

@@ -2,11 +2,18 @@
  * The PDF writer: pdfmake, fed with the typeface and picture bytes it is given. The same module
  * runs in the browser (pdfmake's browser build) and in Node (its Node build).
  */
-// @ts-expect-error pdfmake ships no types; the part used here is described in pdfmakeTypes.
-import pdfMakeModule from 'pdfmake';
-import type { DocumentDefinition, PdfKitDocument, PdfMake } from './pdfmakeTypes';
+import pdfMake from 'pdfmake';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
-const pdfMake = pdfMakeModule as PdfMake;
+declare module 'pdfmake' {
+  /** The in-memory files from which pdfmake reads fonts and pictures by name; its published types leave them out. */
+  export const virtualfs: {
+    existsSync(name: string): boolean;
+    writeFileSync(name: string, content: Uint8Array | ArrayBuffer): void;
+  };
+}
+
+type PdfKitDocument = PDFKit.PDFDocument;
 
 export interface WriterFonts {
   readonly regular: Uint8Array;
@@ -50,7 +57,7 @@ function configure(): void {
  * itself and the creation time in an info dictionary and an XMP packet.
  */
 export async function writePdf(
-  definition: Omit<DocumentDefinition, 'images'>,
+  definition: Omit<TDocumentDefinitions, 'images'>,
   fonts: WriterFonts,
   images: Readonly<Record<string, Uint8Array>>,
 ): Promise<Uint8Array> {

@@ -4,15 +4,15 @@
  * through `print`, so a character the typeface lacks never reaches the writer.
  */
 import type {
-  CanvasNode,
+  ContentCanvas,
   Content,
-  ImageNode,
-  StackNode,
+  ContentImage,
+  ContentStack,
   TableCell,
-  TableLayout,
-  TableNode,
-  TextNode,
-} from './pdfmakeTypes';
+  CustomTableLayout,
+  ContentTable,
+  ContentText,
+} from 'pdfmake/interfaces';
 import { cm, mm } from './pageFormat';
 
 export const halfCm = 0.5 * cm;
@@ -88,7 +88,7 @@ export interface Department {
 }
 
 /** A layout table without lines or padding, for rows whose cells are placed side by side. */
-const bare: TableLayout = {
+const bare: CustomTableLayout = {
   hLineWidth: () => 0,
   vLineWidth: () => 0,
   paddingLeft: () => 0,
@@ -102,7 +102,7 @@ function split(width: number, weights: readonly number[]): number[] {
   return weights.map((weight) => (width * weight) / total);
 }
 
-function band(width: number, height: number, color: string): CanvasNode {
+function band(width: number, height: number, color: string): ContentCanvas {
   return { canvas: [{ type: 'rect', x: 0, y: 0, w: width, h: height, color }] };
 }
 
@@ -129,8 +129,8 @@ export function letterhead(kit: LayoutKit, department: Department, crestImage: s
     letterheadWeights,
   );
   const [line1, line2, line3, line4] = department.addressLines;
-  const small = (text: string): TextNode => ({ text: kit.print(text), fontSize: letterheadTextSize });
-  const address: StackNode = {
+  const small = (text: string): ContentText => ({ text: kit.print(text), fontSize: letterheadTextSize });
+  const address: ContentStack = {
     stack: [
       { text: kit.print(department.name.toUpperCase()), fontSize: 11 },
       small(line1),
@@ -141,7 +141,7 @@ export function letterhead(kit: LayoutKit, department: Department, crestImage: s
   };
   const contactRow = (label: string, value: string): TableCell[] =>
     [small(label), small(':'), small(value)].map(middle);
-  const contacts: TableNode = {
+  const contacts: ContentTable = {
     table: {
       widths: split(contactWidth ?? 0, contactWeights),
       body: [
@@ -152,15 +152,15 @@ export function letterhead(kit: LayoutKit, department: Department, crestImage: s
     },
     layout: bare,
   };
-  const row: TableNode = {
+  const row: ContentTable = {
     table: {
       widths: [crestWidth ?? 0, crestGap, addressWidth ?? 0, gapWidth ?? 0, contactWidth ?? 0],
       body: [
         [
-          middle<ImageNode>({ image: crestImage, fit: [crestBox, crestBox], alignment: 'center' }),
-          middle<TextNode>({ text: '' }),
+          middle<ContentImage>({ image: crestImage, fit: [crestBox, crestBox], alignment: 'center' }),
+          middle<ContentText>({ text: '' }),
           middle(address),
-          middle<TextNode>({ text: '' }),
+          middle<ContentText>({ text: '' }),
           middle(contacts),
         ],
       ],
@@ -191,7 +191,7 @@ export function footer(kit: LayoutKit, generatedBy: string, paging: string): Con
   };
 }
 
-export function title(kit: LayoutKit, text: string): TextNode {
+export function title(kit: LayoutKit, text: string): ContentText {
   return {
     text: kit.print(text),
     fontSize: titleTextSize,
@@ -252,14 +252,14 @@ export function labelRows(kit: LayoutKit, rows: readonly LabelRow[]): Content[] 
   const widths = columns.map((width, column) => width - 2 * (rowCellPadding[column] ?? 0));
   const valueWidth = (first: number) =>
     widths.slice(first).reduce((sum, width) => sum + width, 0) + 8 * halfCm;
-  const layout: TableLayout = {
+  const layout: CustomTableLayout = {
     ...bare,
     paddingLeft: (column) => rowCellPadding[column] ?? 0,
     paddingRight: (column) => rowCellPadding[column] ?? 0,
   };
-  const cell = (text: string): TextNode => middle({ text: kit.print(text), headlineLevel: bodyTextLevel });
-  const colon = (): TextNode => middle({ text: ':', alignment: 'center' });
-  return rows.map((row, index): TableNode => {
+  const cell = (text: string): ContentText => middle({ text: kit.print(text), headlineLevel: bodyTextLevel });
+  const colon = (): ContentText => middle({ text: ':', alignment: 'center' });
+  return rows.map((row, index): ContentTable => {
     const texts =
       row.kind === 'pair'
         ? [
@@ -301,11 +301,11 @@ const tableCellPadding = 1;
 const tableLine = 1;
 
 /** The notification history: black lines round every cell, its head row on every page it spans. */
-export function notificationTable(kit: LayoutKit, table: NotificationTable): TableNode {
+export function notificationTable(kit: LayoutKit, table: NotificationTable): ContentTable {
   const width = kit.contentWidth - 2 * halfCm;
   const lines = (notificationWeights.length + 1) * tableLine;
   const widths = split(width - lines, notificationWeights).map((share) => share - 2 * tableCellPadding);
-  const cell = (text: string, bold = false): TextNode =>
+  const cell = (text: string, bold = false): ContentText =>
     middle({ text: kit.print(text), bold, alignment: 'center', headlineLevel: bodyTextLevel });
   const rowFits = (row: readonly string[]) =>
     surelyFits(
