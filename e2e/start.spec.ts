@@ -1,4 +1,4 @@
-import { chooseLanguage, openShell, passWelcome, registered, settled, storedText } from './app';
+import { chooseLanguage, openShell, passWelcome, registered, settled, stopClock, storedText } from './app';
 import { expect, test } from './fixtures';
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
@@ -13,6 +13,12 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Pindor Oskel' })).toBeVisible();
     await expect(page.getByText('Pindor Oskel merupakan inisiatif Oskel')).toBeVisible();
+    // Only the test moves the clock from here, in steps of 50 ms until the token is stored: the
+    // five seconds begin with the registration's end, so they run from at most a step or two
+    // before that, however long the screenshot takes.
+    await stopClock(page);
+    for (let step = 0; step < 400 && (await storedText(page, 'token')) === null; step++)
+      await page.clock.runFor(50);
     await registered(page);
     await settled(page);
     await shot(page, 'welcome-ms');
