@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { appWorker } from '../../platform/appWorker';
 import { log } from '../../services/log';
 import { afterFirstPaint } from '../afterFirstPaint';
+import { useShownEffect } from '../stillShown';
 import type { UpdateBannerProps } from './UpdateBanner';
 
 /** Once the page has loaded and the first page is drawn, so that nothing of it delays that. */
@@ -29,12 +30,11 @@ export function AppUpdates() {
   const [dismissed, setDismissed] = useState(false);
   const [registered, setRegistered] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
+  useShownEffect((shown) => {
     const ready = (reload: () => void) => {
       import('./UpdateBanner').then(
         ({ UpdateBanner }) => {
-          if (!shown) return;
+          if (!shown()) return;
           setBanner({ Banner: UpdateBanner, reload });
           setDismissed(false);
         },
@@ -46,15 +46,12 @@ export function AppUpdates() {
         .register(ready)
         .then(
           (worker) => {
-            if (shown) setRegistered(worker);
+            if (shown()) setRegistered(worker);
           },
           (error: unknown) => log('the offline worker could not be registered: ', error),
         );
     });
-    return () => {
-      shown = false;
-      cancel();
-    };
+    return cancel;
   }, []);
 
   const Banner = banner?.Banner;
