@@ -296,11 +296,12 @@ test.describe('the language change', () => {
     await expect(dialogButton(page, 'Ya')).toBeDisabled();
     await expect(dialogButton(page, 'Tidak')).toBeDisabled();
     await shot(page, 'language-changing-ms');
-    await page.clock.resume();
     await page.clock.runFor(800);
     await expect(dialog(page)).toBeVisible();
     expect(await storedText(page, 'app_locale')).toBeNull();
 
+    // The clock moves with the real one again for the restart, which has to register anew.
+    await page.clock.resume();
     await restart(page, 900);
     expect(await storedText(page, 'app_locale')).toBe('s:en');
     await expect(page.locator('.app-shell__footer')).toContainText(words.en.footer);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
 import { platformOverride, type PlatformName } from '../../platform/facility';
 import { consoleMonitoring, monitoring } from '../../platform/monitoring';
@@ -8,7 +8,7 @@ import { appRestart } from '../../platform/restart';
 import { locator } from '../../services/locator';
 import { EditAppLangScreen } from './EditAppLangScreen';
 import { renderWithTexts } from './renderWithTexts';
-import { passTime } from '../../test/fakeTime';
+import { onFakeTimeQuietly, passTime } from '../../test/fakeTime';
 
 const storedLocale = (storage: MemoryKeyValueStorage) => storage.entries.get('app_locale');
 
@@ -52,15 +52,7 @@ async function openAndUpdate(language: 'ms' | 'en', choose: 'Bahasa Malaysia' | 
   await eventually(() => expect(shownDialog()).not.toBeNull());
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeTimeQuietly();
 
 describe('the language change on iOS', () => {
   it('stores the choice after a second, loads it, closes the dialog and reminds in the previous language', async () => {

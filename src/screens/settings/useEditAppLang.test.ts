@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AlertButton } from '@ionic/react';
 import type { AlertOptions } from '../../widgets/ionic/alert';
 import { getCurrentLocale } from '../../generated/intl/messages_all';
@@ -12,7 +12,7 @@ import { locator } from '../../services/locator';
 import { freshPreferences } from '../../test/preferences';
 import type { LanguageDialogs } from './languageDialogs';
 import { useEditAppLang } from './useEditAppLang';
-import { passTime } from '../../test/fakeTime';
+import { onFakeTimeQuietly, passTime } from '../../test/fakeTime';
 
 /** The dialogs as a record of what the page asked them to show. */
 class RecordedDialogs implements LanguageDialogs {
@@ -67,15 +67,7 @@ async function setUp(options: { platform: PlatformName; stored: string; language
 
 const storedLocale = (storage: MemoryKeyValueStorage) => storage.entries.get('app_locale');
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeTimeQuietly();
 
 describe('the language change page', () => {
   it('marks the stored choice and says so when "Update" finds nothing changed', async () => {
