@@ -35,6 +35,7 @@ export const iosPlugins = [
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
+  '@capacitor/share',
   '@capacitor/status-bar',
   '@capgo/capacitor-printer',
   '@dynatrace/cordova-plugin',
