@@ -28,6 +28,8 @@ export const timings = {
   restartReminder: 2_000,
   /** How long the message after a completed print stays. */
   printedSnack: 4_000,
+  /** How long the message after a failed share stays. */
+  shareFailedSnack: 4_000,
   /** The home menu's tiles are invisible this long after the page opens, then fade in. */
   tileFadeDelay: 200,
 } as const;

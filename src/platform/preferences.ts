@@ -1,7 +1,7 @@
 /** The persistent key-value storage under the app's preference store: texts only. */
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { facility } from './facility';
+import { nativeSecureStore } from './secureStore';
 
 /** Credentials: kept in the Android keystore or the iOS keychain on devices. */
 const secretKeys = new Set(['token']);
@@ -25,35 +25,19 @@ export const capacitorPreferences = {
   write: (key, value) => Preferences.set({ key, value }),
 } satisfies KeyValueStorage;
 
-let keychainAccessSet: Promise<void> | undefined;
-
-/**
- * iOS keychain items move to a new device with an encrypted backup unless they are made for
- * this device only; the token must not. A no-op on Android, whose keystore keys never leave.
- */
-function secureWrite(key: string, value: string): Promise<void> {
-  keychainAccessSet ??= SecureStorage.setDefaultKeychainAccess(
-    KeychainAccess.afterFirstUnlockThisDeviceOnly,
-  ).catch((error: unknown) => {
-    keychainAccessSet = undefined;
-    throw error;
-  });
-  return keychainAccessSet.then(() => SecureStorage.setItem(key, value));
-}
-
 /** The device form: credentials in secure storage, everything else in Capacitor Preferences. */
 export const deviceStorage = {
   async readAll() {
     const all = await capacitorPreferences.readAll();
     for (const key of secretKeys) {
       all.delete(key);
-      const value = await SecureStorage.getItem(key);
+      const value = await nativeSecureStore.read(key);
       if (value !== null) all.set(key, value);
     }
     return all;
   },
   write: (key, value) =>
-    secretKeys.has(key) ? secureWrite(key, value) : capacitorPreferences.write(key, value),
+    secretKeys.has(key) ? nativeSecureStore.write(key, value) : capacitorPreferences.write(key, value),
 } satisfies KeyValueStorage;
 
 /** Keeps everything in memory only; for tests and for a first look without storage. */

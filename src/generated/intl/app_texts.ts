@@ -41,6 +41,11 @@ export interface AppTextTable {
   readonly filterLabel: string;
   readonly filterClear: string;
   readonly pdfButton: string;
+  readonly recentSearches: string;
+  readonly recentSearchesHint: string;
+  /** A recent search's button: it fills the form with the search it names. */
+  readonly recentSearchFill: (search: string) => string;
+  readonly recentSearchRemove: (search: string) => string;
 
   // Document detail and the statement.
   readonly vendorIdLabel: string;
@@ -61,6 +66,8 @@ export interface AppTextTable {
   readonly portrait: string;
   readonly landscape: string;
   readonly save: string;
+  readonly share: string;
+  readonly shareFailed: string;
   readonly preparing: string;
   readonly preparingFailed: string;
   /** After printing; the department words it in English only. */
@@ -71,6 +78,8 @@ export interface AppTextTable {
   readonly privacyPolicy: string;
   readonly openMap: string;
   readonly openContactList: string;
+  readonly clearRecentSearches: string;
+  readonly recentSearchesCleared: string;
   readonly malayName: string;
   readonly englishName: string;
   /** The confirmation's buttons, which speak the stored language rather than the current one. */

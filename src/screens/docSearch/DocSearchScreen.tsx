@@ -2,30 +2,18 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic/IonSelect';
 import { calendarOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
-import { monitoring } from '../../platform/monitoring';
-import { AppRouter } from '../../routes/AppRouter';
+import { lazy, Suspense } from 'react';
 import { useNavigator } from '../../routes/useNavigator';
-import type { FormFieldHandle } from '../../widgets/form/formField';
 import { OnboardingButton } from '../../widgets/form/OnboardingButton';
 import { PasswordFormField } from '../../widgets/form/PasswordFormField';
 import { TextBoxFromField } from '../../widgets/form/TextBoxFromField';
 import { useAppLocalizations } from '../../widgets/localizations';
-import { closeMenuPage } from '../app/AppState';
 import { PageBar } from '../../widgets/PageBar';
-import { dayOf, earliestSelectable, rangeText, sentDate, type DayRange } from './dateRange';
-import { DocListScreen } from './DocListScreen';
+import { dayOf, earliestSelectable } from './dateRange';
 import { InfoTip } from './InfoTip';
-import {
-  dateCheck,
-  numberCheck,
-  searchCharacters,
-  searchTypeItems,
-  typeWithoutDates,
-  vendorIdCheck,
-  vendorIdMaxLength,
-  type SearchTypeValue,
-} from './searchForm';
+import { RecentSearchList } from './recent/RecentSearchList';
+import { searchCharacters, vendorIdMaxLength, type SearchTypeValue } from './searchForm';
+import { useSearchForm } from './useSearchForm';
 import './DocSearchScreen.css';
 
 // The picker and its calendar library load when the vendor first opens it.
@@ -40,80 +28,30 @@ export interface DocSearchScreenProps {
 export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
   const l = useAppLocalizations();
   const { ref, push, pop } = useNavigator();
-  const [openingDay] = useState(() => dayOf(new Date()));
-  const [vendorId, setVendorId] = useState('');
-  const [searchType, setSearchType] = useState<SearchTypeValue>('');
-  const [number, setNumber] = useState('');
-  const [dateText, setDateText] = useState(() => rangeText(openingDay, openingDay));
-  const [chosen, setChosen] = useState<DayRange | undefined>();
-  const [datesLocked, setDatesLocked] = useState(false);
-  const [typeMessage, setTypeMessage] = useState<string | undefined>();
-  // Labelled in the language current when the form first shows.
-  const [searchTypes] = useState(() => searchTypeItems(l));
-  const [picker, setPicker] = useState({ loaded: false, open: false, opening: 0 });
-
-  const vendorField = useRef<FormFieldHandle>(null);
-  const numberField = useRef<FormFieldHandle>(null);
-  const dateField = useRef<FormFieldHandle>(null);
-  const checks = useMemo(
-    () => ({ vendorId: vendorIdCheck(l), number: numberCheck(l), date: dateCheck(l) }),
-    [l],
-  );
-
-  const goBack = () => {
-    if (openedFromMenu) {
-      closeMenuPage();
-      void pop();
-    } else {
-      void push(AppRouter.page('homeScreen'));
-    }
-  };
-
-  const chooseType = (value: SearchTypeValue) => {
-    setSearchType(value);
-    setDatesLocked(value === typeWithoutDates);
-  };
-
-  const openPicker = () => {
-    if (datesLocked) return;
-    setPicker((now) => ({ loaded: true, open: true, opening: now.opening + 1 }));
-  };
-
-  const search = () => {
-    monitoring().reportAction('Document Search Menu - SearchButton tapped');
-    // Every row shows its message, so all are checked before deciding.
-    const passed = [
-      vendorField.current?.validate() ?? false,
-      searchType !== '',
-      numberField.current?.validate() ?? false,
-      dateField.current?.validate() ?? false,
-    ];
-    setTypeMessage(searchType === '' ? l.errMsgRequired : undefined);
-    if (passed.includes(false)) return;
-    const range = { start: chosen?.start ?? openingDay, end: chosen?.end ?? openingDay };
-    setChosen(range);
-    void push(DocListScreen, {
-      vendorId,
-      paymentType: Number.parseInt(searchType, 10),
-      paymentInfo: number,
-      startDate: sentDate(range.start),
-      endDate: sentDate(range.end),
-    });
-  };
-
-  const reset = () => {
-    monitoring().reportAction('Document Search Menu - ResetButton tapped');
-    vendorField.current?.reset();
-    numberField.current?.reset();
-    dateField.current?.reset();
-    setTypeMessage(undefined);
-    setVendorId('');
-    setSearchType('');
-    setNumber('');
-    setDatesLocked(false);
-    setChosen(undefined);
-    setDateText(rangeText(openingDay, openingDay));
-  };
+  const {
+    values,
+    setVendorId,
+    setNumber,
+    chooseType,
+    searchTypes,
+    typeMessage,
+    datesLocked,
+    vendorIdField,
+    numberField,
+    dateField,
+    checks,
+    picker,
+    openPicker,
+    closePicker,
+    chooseRange,
+    search,
+    reset,
+    goBack,
+    recent,
+    fill,
+    forget,
+  } = useSearchForm(openedFromMenu, { push, pop });
+  const calendarClass = datesLocked ? ' doc-search__calendar--locked' : '';
 
   return (
     <IonPage ref={ref}>
@@ -123,8 +61,8 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
           <div className="doc-search__row">
             <InfoTip text={l.infoVendorId} name={l.aboutField(l.fieldVendorId)} />
             <TextBoxFromField
-              ref={vendorField}
-              value={vendorId}
+              ref={vendorIdField}
+              value={values.vendorId}
               onChange={setVendorId}
               label={l.fieldVendorId}
               check={(value) => checks.vendorId.call(value)}
@@ -141,7 +79,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
                 labelPlacement="stacked"
                 fill="solid"
                 interface="popover"
-                value={searchType === '' ? null : searchType}
+                value={values.searchType === '' ? null : values.searchType}
                 onIonChange={(event) => chooseType((event.detail.value as SearchTypeValue | null) ?? '')}
               >
                 {searchTypes.map((item) => (
@@ -157,7 +95,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             <InfoTip text={l.infoBankNo} name={l.aboutField(l.fieldBankNo)} />
             <PasswordFormField
               ref={numberField}
-              value={number}
+              value={values.number}
               onChange={setNumber}
               label={l.fieldBankNo}
               check={(value) => checks.number.call(value)}
@@ -169,16 +107,14 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             <div className="doc-search__dates">
               <TextBoxFromField
                 ref={dateField}
-                value={dateText}
+                value={values.dateText}
                 label={l.fieldDate}
                 check={(value) => checks.date.call(value)}
                 enabled={false}
               />
               <button
                 type="button"
-                className={
-                  datesLocked ? 'doc-search__calendar doc-search__calendar--locked' : 'doc-search__calendar'
-                }
+                className={`doc-search__calendar${calendarClass}`}
                 aria-label={l.datePickerTitle}
                 disabled={datesLocked}
                 onClick={openPicker}
@@ -192,12 +128,13 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             <OnboardingButton label={l.search} onClick={search} />
           </div>
         </div>
+        <RecentSearchList searches={recent} types={searchTypes} onFill={fill} onRemove={forget} />
         {picker.loaded && (
           <Suspense fallback={null}>
             <DateRangePicker
               isOpen={picker.open}
               opening={picker.opening}
-              initial={chosen ?? { start: openingDay, end: openingDay }}
+              initial={picker.initial}
               earliest={earliestSelectable(new Date())}
               latest={dayOf(new Date())}
               texts={{
@@ -206,11 +143,8 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
                 hint: l.datePickerHintText,
                 formatError: l.datePickerFieldErrorLabelText,
               }}
-              onConfirm={(range) => {
-                setChosen(range);
-                setDateText(rangeText(range.start, range.end));
-              }}
-              onClose={() => setPicker((now) => ({ ...now, open: false }))}
+              onConfirm={chooseRange}
+              onClose={closePicker}
             />
           </Suspense>
         )}

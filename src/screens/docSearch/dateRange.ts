@@ -50,3 +50,10 @@ export function parseShownDate(text: string): Date | undefined {
   const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return exists ? date : undefined;
 }
+
+/** A date as the service takes it, "yyyy-MM-dd", read back as that calendar day. */
+export function parseSentDate(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  return parseShownDate(`${match[3]}/${match[2]}/${match[1]}`);
+}

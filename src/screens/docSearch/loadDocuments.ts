@@ -9,21 +9,25 @@ import { DocSearchRepository } from '../../repositories/docSearch/DocSearchRepos
 import type { Credentials, ListLoader } from '../../widgets/fetch';
 import { prepareFilter } from './docList';
 import { docListMarks, mark } from './perfMarks';
+import { rememberWhenAnswered } from './recent/recentSearches';
 import type { DocSearchValues } from './searchForm';
 
 /** The service's search; tests give their own. */
 export type DocSearch = (credentials: Credentials, values: DocSearchValues) => Promise<DocSearchRes>;
 
-// A new repository and client for every search.
+// A new repository and client for every search; one whose answer was read is remembered.
 const serviceSearch: DocSearch = ({ uniqueId, token }, values) =>
-  new DocSearchRepository().docSearch(
-    uniqueId,
-    token,
-    values.vendorId,
-    values.paymentInfo,
-    values.paymentType,
-    values.startDate,
-    values.endDate,
+  rememberWhenAnswered(
+    values,
+    new DocSearchRepository().docSearch(
+      uniqueId,
+      token,
+      values.vendorId,
+      values.paymentInfo,
+      values.paymentType,
+      values.startDate,
+      values.endDate,
+    ),
   );
 
 /** The display form of one record, for a record that can be listed at all. */

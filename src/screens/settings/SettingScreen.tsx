@@ -11,6 +11,7 @@ import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useShownEffect } from '../../widgets/stillShown';
 import { HomeScreen } from '../home_screen/HomeScreen';
+import { ClearRecentSearches } from './ClearRecentSearches';
 import { openContactList } from './departmentPages';
 import { MapUtils } from './MapUtils';
 import { PageBar } from '../../widgets/PageBar';
@@ -109,6 +110,7 @@ export function SettingScreen() {
               </button>
             ))}
           </nav>
+          <ClearRecentSearches />
         </div>
       </IonContent>
     </IonPage>

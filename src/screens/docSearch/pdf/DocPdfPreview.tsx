@@ -1,25 +1,17 @@
 /**
  * The body of the PDF screen: the preview of the document's statement with the screen's own
- * settings, its save action and the message after printing. Loaded only with the screen.
+ * settings and actions. Loaded only with the screen.
  */
-import { timings } from '../../../config/timings';
-import { useIonToast } from '../../../widgets/ionic/useIonToast';
-import { saveOutline } from 'ionicons/icons';
-import { useCallback, useMemo } from 'react';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
-import { log } from '../../../services/log';
 import { useAppLocalizations } from '../../../widgets/localizations';
-import { a4, type PdfPageFormat } from './pageFormat';
+import { a4 } from './pageFormat';
 import { pdfWorker } from './pdfDocument';
-import PdfPreview, { type PdfPreviewAction } from './PdfPreview';
-import { _saveAsFile } from './saveAsFile';
-import { buildStatement } from './statement';
+import PdfPreview from './PdfPreview';
 import { bundledAssets } from './statementAssets';
+import { actionBarId, useDocPdfPreview } from './useDocPdfPreview';
 import { warmUpPdf, type WarmUpDocument } from './warmUp';
 
 const pageFormats = { A4: a4 } as const;
-const actionBarId = 'doc-pdf-actions';
-const printedMessageDuration = timings.printedSnack;
 
 /**
  * Fetches and starts what a first statement needs (its typefaces and crest, pdf.js's worker),
@@ -38,36 +30,7 @@ export interface DocPdfPreviewProps {
 
 export default function DocPdfPreview({ document, generation }: DocPdfPreviewProps) {
   const l = useAppLocalizations();
-  const [presentToast] = useIonToast();
-
-  const build = useCallback((format: PdfPageFormat) => buildStatement(format, document, l), [document, l]);
-
-  const actions = useMemo<PdfPreviewAction[]>(
-    () => [
-      {
-        icon: saveOutline,
-        label: l.save,
-        onPressed: (buildPdf, format) =>
-          void _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
-            log('saving the PDF failed: ', error),
-          ),
-      },
-    ],
-    [l.save, document],
-  );
-
-  const showPrinted = useCallback(
-    () =>
-      void presentToast({
-        message: l.printed,
-        duration: printedMessageDuration,
-        position: 'bottom',
-        positionAnchor: actionBarId,
-        cssClass: 'snack-bar',
-      }),
-    [presentToast, l.printed],
-  );
-
+  const { build, actions, showPrinted } = useDocPdfPreview(document);
   return (
     <PdfPreview
       build={build}

@@ -7,7 +7,8 @@ import { printer, type PrintJob, type PrintOutcome } from '../../../platform/pri
 import { locator } from '../../../services/locator';
 import { LocalizationsContext } from '../../../widgets/localizations';
 import { a4, type PdfPageFormat } from './pageFormat';
-import PdfPreview, { type PdfPreviewProps } from './PdfPreview';
+import PdfPreview from './PdfPreview';
+import type { PdfPreviewProps } from './usePdfPreview';
 
 const landscapeA4 = { width: a4.height, height: a4.width };
 

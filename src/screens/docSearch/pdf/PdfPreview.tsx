@@ -11,67 +11,12 @@ import { IonFooter, IonToolbar } from '../../../widgets/ionic/bars';
 import { IonIcon } from '../../../widgets/ionic/IonIcon';
 import { IonSelect, IonSelectOption } from '../../../widgets/ionic/IonSelect';
 import { printOutline, tabletLandscapeOutline, tabletPortraitOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
-import { printer } from '../../../platform/printer';
-import { log } from '../../../services/log';
 import { useAppLocalizations } from '../../../widgets/localizations';
-import { oriented, type Orientation, type PdfPageFormat } from './pageFormat';
-import { loadPdfJs, openPdf, type PDFDocumentProxy } from './pdfDocument';
+import type { Orientation } from './pageFormat';
 import { PreviewFailed, PreviewProgress } from './PreviewStates';
 import { PreviewPage } from './PreviewPage';
+import { usePdfPreview, type PdfPreviewProps } from './usePdfPreview';
 import './PdfPreview.css';
-
-export type BuildPdf = (format: PdfPageFormat) => Promise<Uint8Array>;
-
-export interface PdfPreviewAction {
-  readonly icon: string;
-  readonly label: string;
-  onPressed(build: BuildPdf, format: PdfPageFormat): void;
-}
-
-export interface PdfPreviewProps {
-  build: BuildPdf;
-  /** The screen was built again: a new value lays the document out anew. */
-  generation?: number;
-  /** The paper sizes offered, by name; the first is used first, in portrait. */
-  pageFormats: Readonly<Record<string, PdfPageFormat>>;
-  canChangePageFormat: boolean;
-  canChangeOrientation: boolean;
-  allowPrinting: boolean;
-  /** The widest a page is drawn, in CSS pixels. */
-  maxPageWidth: number;
-  /** The document's name in the print dialog. */
-  pdfFileName: string;
-  actions: readonly PdfPreviewAction[];
-  /** The action bar's element id, for messages that should stand above it. */
-  actionBarId?: string;
-  onPrinted(): void;
-}
-
-interface PageSize {
-  width: number;
-  height: number;
-}
-
-interface LaidOut {
-  pdf: PDFDocumentProxy;
-  pages: PageSize[];
-}
-
-/** One request for the document: the callback, the paper it was asked with, the screen's build. */
-interface DocumentRequest {
-  build: BuildPdf;
-  format: PdfPageFormat;
-  generation: number;
-}
-
-/** What the latest answered request gave: the document laid out, or a failure. */
-interface Answer {
-  request: DocumentRequest;
-  outcome: LaidOut | 'failed';
-}
-
-const pagePadding = 12;
 
 const orientations: readonly { value: Orientation; icon: string }[] = [
   { value: 'portrait', icon: tabletPortraitOutline },
@@ -79,65 +24,22 @@ const orientations: readonly { value: Orientation; icon: string }[] = [
 ];
 
 export default function PdfPreview(props: PdfPreviewProps) {
-  const { build, generation = 0, pageFormats, maxPageWidth } = props;
   const l = useAppLocalizations();
-  const formatNames = Object.keys(pageFormats);
-  const [formatName, setFormatName] = useState(formatNames[0] ?? '');
-  const [orientation, setOrientation] = useState<Orientation>('portrait');
-  const paper = pageFormats[formatName];
-  const format = useMemo(() => (paper ? oriented(paper, orientation) : undefined), [paper, orientation]);
-  const request = useMemo<DocumentRequest | undefined>(
-    () => (format ? { build, format, generation } : undefined),
-    [build, format, generation],
-  );
-  const [answer, setAnswer] = useState<Answer>();
-  const canPrint = usePrinting(props.allowPrinting);
-  const [pagesElement, setPagesElement] = useState<HTMLDivElement | null>(null);
-  const availableWidth = useWidth(pagesElement);
-  const pageWidth = Math.max(0, Math.min(maxPageWidth, availableWidth - 2 * pagePadding));
-
-  useEffect(() => {
-    loadPdfJs().catch((error: unknown) => log('pdf.js could not be loaded: ', error));
-  }, []);
-
-  useEffect(() => {
-    if (!request) return;
-    let current = true;
-    (async () => {
-      const pdf = await openPdf(await request.build(request.format));
-      const pages: PageSize[] = [];
-      for (let number = 1; number <= pdf.numPages; number++) {
-        const [, , width = 0, height = 0] = (await pdf.getPage(number)).view;
-        pages.push({ width, height });
-      }
-      if (current) setAnswer({ request, outcome: { pdf, pages } });
-      else await pdf.destroy();
-    })().catch((error: unknown) => {
-      log('the document could not be prepared: ', error);
-      if (current) setAnswer({ request, outcome: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [request]);
-
-  const building = request !== undefined && answer?.request !== request;
-  // While the next document is made, the one before stays on screen.
-  const shown = answer && answer.outcome !== 'failed' ? answer.outcome : undefined;
-  const failed = !building && answer?.outcome === 'failed';
-  // A document is let go once another one has taken its place on screen, or the preview closes.
-  const shownPdf = shown?.pdf;
-  useEffect(() => () => void shownPdf?.destroy(), [shownPdf]);
-
-  const print = () => {
-    if (!format) return;
-    printer()
-      .print({ name: props.pdfFileName, produce: () => build(format) })
-      .then((outcome) => {
-        if (outcome === 'printed') props.onPrinted();
-      })
-      .catch((error: unknown) => log('printing failed: ', error));
-  };
+  const {
+    formatNames,
+    formatName,
+    setFormatName,
+    orientation,
+    setOrientation,
+    canPrint,
+    print,
+    run,
+    setPagesElement,
+    pageWidth,
+    building,
+    shown,
+    failed,
+  } = usePdfPreview(props);
 
   return (
     <>
@@ -209,7 +111,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 type="button"
                 className="pdf-preview__action"
                 aria-label={action.label}
-                onClick={() => format && action.onPressed(build, format)}
+                onClick={() => run(action)}
               >
                 <IonIcon icon={action.icon} aria-hidden="true" />
               </button>
@@ -219,34 +121,4 @@ export default function PdfPreview(props: PdfPreviewProps) {
       </IonFooter>
     </>
   );
-}
-
-/** Whether to offer printing: allowed by the screen and possible on the device. */
-function usePrinting(allowed: boolean): boolean {
-  const [canPrint, setCanPrint] = useState(false);
-  useEffect(() => {
-    if (!allowed) return;
-    let current = true;
-    printer()
-      .canPrint()
-      .then((can) => current && setCanPrint(can))
-      .catch((error: unknown) => log('printing availability unknown: ', error));
-    return () => {
-      current = false;
-    };
-  }, [allowed]);
-  return allowed && canPrint;
-}
-
-/** The element's width in CSS pixels, kept up to date as the window changes. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
-  useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    // The observer reports the element's first size as soon as it watches it.
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
 }

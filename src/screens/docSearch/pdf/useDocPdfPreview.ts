@@ -1,0 +1,83 @@
+/**
+ * The PDF screen's own part of the preview: the statement of its document, the save and share
+ * actions, and the messages after a print or a failed share.
+ */
+import { saveOutline, shareSocialOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { timings } from '../../../config/timings';
+import type { DocDetail } from '../../../models/docSearch/DocDetail';
+import { share } from '../../../platform/share';
+import { log } from '../../../services/log';
+import { useIonToast } from '../../../widgets/ionic/useIonToast';
+import { useAppLocalizations } from '../../../widgets/localizations';
+import type { PdfPageFormat } from './pageFormat';
+import { _saveAsFile } from './saveAsFile';
+import { shareStatement } from './shareStatement';
+import { buildStatement } from './statement';
+import type { PdfPreviewAction } from './usePdfPreview';
+
+export const actionBarId = 'doc-pdf-actions';
+
+/** Whether this device or browser can share a file; until it has said, it cannot. */
+function useCanShareFiles(): boolean {
+  const [canShare, setCanShare] = useState(false);
+  useEffect(() => {
+    let current = true;
+    share()
+      .canShareFiles()
+      .then(
+        (can) => current && setCanShare(can),
+        (error: unknown) => log('sharing availability unknown: ', error),
+      );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return canShare;
+}
+
+export function useDocPdfPreview(document: DocDetail) {
+  const l = useAppLocalizations();
+  const [presentToast] = useIonToast();
+  const canShare = useCanShareFiles();
+
+  const build = useCallback((format: PdfPageFormat) => buildStatement(format, document, l), [document, l]);
+
+  const tell = useCallback(
+    (message: string, duration: number) =>
+      void presentToast({
+        message,
+        duration,
+        position: 'bottom',
+        positionAnchor: actionBarId,
+        cssClass: 'snack-bar',
+      }),
+    [presentToast],
+  );
+
+  const actions = useMemo<PdfPreviewAction[]>(() => {
+    const save: PdfPreviewAction = {
+      icon: saveOutline,
+      label: l.save,
+      onPressed: (buildPdf, format) =>
+        void _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
+          log('saving the PDF failed: ', error),
+        ),
+    };
+    const shareAction: PdfPreviewAction = {
+      icon: shareSocialOutline,
+      label: l.share,
+      // A share the person cancels says nothing; one that fails says so.
+      onPressed: (buildPdf, format) =>
+        void shareStatement(buildPdf, format, document, l.pdfFileName).catch((error: unknown) => {
+          log('sharing the PDF failed: ', error);
+          tell(l.shareFailed, timings.shareFailedSnack);
+        }),
+    };
+    return canShare ? [save, shareAction] : [save];
+  }, [l, document, canShare, tell]);
+
+  const showPrinted = useCallback(() => tell(l.printed, timings.printedSnack), [tell, l.printed]);
+
+  return { build, actions, showPrinted };
+}
