@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { earliestSelectable, parseShownDate, rangeText, sentDate, shownDate } from './dateRange';
+import {
+  earliestSelectable,
+  parseSentDate,
+  parseShownDate,
+  rangeText,
+  sentDate,
+  shownDate,
+} from './dateRange';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -30,5 +37,17 @@ describe('the search form dates', () => {
     ['', undefined],
   ])('a typed "%s"', (text, date) => {
     expect(parseShownDate(text)).toEqual(date);
+  });
+});
+
+describe('a date as sent, read back', () => {
+  it.each([
+    ['2026-01-05', day(2026, 1, 5)],
+    ['2024-02-29', day(2024, 2, 29)],
+    ['2025-02-29', undefined],
+    ['05/01/2026', undefined],
+    ['2026-1-5', undefined],
+  ])('"%s"', (text, date) => {
+    expect(parseSentDate(text)).toEqual(date);
   });
 });
