@@ -18,6 +18,8 @@ const texts = {
     portrait: 'Potret',
     landscape: 'Landskap',
     save: 'Simpan',
+    share: 'Kongsi',
+    shareFailed: 'Penyata tidak dapat dikongsi.',
     back: 'Kembali',
     failed: 'Dokumen tidak dapat disediakan.',
   },
@@ -29,6 +31,8 @@ const texts = {
     portrait: 'Portrait',
     landscape: 'Landscape',
     save: 'Save',
+    share: 'Share',
+    shareFailed: 'The statement could not be shared.',
     back: 'Back',
     failed: 'The document could not be prepared.',
   },
@@ -152,7 +156,7 @@ test.describe('the PDF screen', () => {
     await shot(page, 'pdf-preview-ms');
     await expectNoSeriousViolations(page);
 
-    // The paper choice holds A4 alone; there is no share action.
+    // The paper choice holds A4 alone; a browser that cannot share files gets no share action.
     await expect(page.getByRole('button', { name: `${texts.ms.paper}, A4` })).toBeVisible();
     await page.locator('.pdf-preview__format').click();
     await expect(page.getByRole('radio')).toHaveText(['A4']);
@@ -343,4 +347,133 @@ test.describe('the PDF screen', () => {
     await expectPagesDrawn(page, texts.ms.firstPage);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
+});
+
+/** What the page's stand-in share sheet was handed. */
+interface SharedFile {
+  name: string;
+  type: string;
+  start: string;
+  /** A sum over the bytes, to tell one statement from another. */
+  checksum: number;
+  title: string;
+}
+
+type ShareAnswer = 'shared' | 'cancelled' | 'failed';
+
+/**
+ * Gives the page a browser share of files (phones' browsers have one, this Chromium has not)
+ * that records what it is handed and answers as the test sets `shareAnswer`.
+ */
+async function browserShareOfFiles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { shared: unknown[]; shareAnswer: string };
+    state.shared = [];
+    state.shareAnswer = 'shared';
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files ?? []).every((file) => file.type === 'application/pdf'),
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const [file] = data.files ?? [];
+        if (!file) throw new TypeError('nothing to share');
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        state.shared.push({
+          name: file.name,
+          type: file.type,
+          start: new TextDecoder().decode(bytes.slice(0, 5)),
+          checksum: bytes.reduce((sum, byte, at) => (sum + byte * (at + 1)) % 1_000_000_007, 0),
+          title: data.title,
+        });
+        if (state.shareAnswer === 'cancelled') throw new DOMException('Share canceled', 'AbortError');
+        if (state.shareAnswer === 'failed') throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+  });
+}
+
+const sharedFiles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: SharedFile[] }).shared);
+
+const answerShares = (page: Page, answer: ShareAnswer) =>
+  page.evaluate((value) => ((window as unknown as { shareAnswer: string }).shareAnswer = value), answer);
+
+async function openFirstPdf(page: Page, language: Language): Promise<ListedDocument> {
+  const [first] = await searchFor(page, language, sampleSearches.bankAccount);
+  if (!first) throw new Error('the sample search listed nothing');
+  await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+  await expectPagesDrawn(page, texts[language].firstPage);
+  return first;
+}
+
+test.describe('sharing the statement', () => {
+  test('a browser that shares files gets the statement made afresh, under the saved name', async ({
+    page,
+  }) => {
+    await browserShareOfFiles(page);
+    const first = await openFirstPdf(page, 'ms');
+    const t = texts.ms;
+    const shareButton = page.getByRole('button', { name: t.share });
+    // Beside print and save, in the action bar.
+    const barButtons = page
+      .locator('.pdf-preview__bar > button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(await barButtons).toEqual([t.print, t.save, t.share]);
+
+    await shareButton.click();
+    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+    // A minute later the statement is made again, with its new time.
+    await page.clock.runFor(60_000);
+    await shareButton.click();
+    await expect.poll(() => sharedFiles(page)).toHaveLength(2);
+    const [once, again] = await sharedFiles(page);
+    expect(once).toMatchObject({
+      name: `${first.vendorIdCode}_19-12-2026_ 1000.pdf`,
+      type: 'application/pdf',
+      start: '%PDF-',
+      title: 'Maklumat_Dokumen_Bayaran',
+    });
+    expect(again?.name).toBe(`${first.vendorIdCode}_19-12-2026_ 1001.pdf`);
+    expect(again?.checksum).not.toBe(once?.checksum);
+    await expect(page.getByText(t.shareFailed)).toHaveCount(0);
+
+    // Closing the sheet without a choice says nothing; a share that fails says so.
+    await answerShares(page, 'cancelled');
+    await shareButton.click();
+    await expect.poll(() => sharedFiles(page)).toHaveLength(3);
+    await page.clock.runFor(1_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await answerShares(page, 'failed');
+    await shareButton.click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', t.shareFailed);
+    await settled(page);
+    await shot(page, 'pdf-share-failed-ms');
+    await expectNoSeriousViolations(page);
+  });
+
+  test("without the browser's share of files, there is no share action", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => false });
+    });
+    await openFirstPdf(page, 'en');
+    await expect(page.getByRole('button', { name: texts.en.save })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.en.share })).toHaveCount(0);
+  });
+
+  for (const language of ['ms', 'en'] as const) {
+    test(`the action bar with share, 360 × 640 with larger text (${language})`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await browserShareOfFiles(page);
+      await openFirstPdf(page, language);
+      await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+      await settled(page);
+      await expect(page.getByRole('button', { name: texts[language].share })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: texts[language].save })).toBeInViewport({ ratio: 1 });
+      await shot(page, `pdf-share-large-text-${language}`);
+      await expectNoSeriousViolations(page);
+    });
+  }
 });

@@ -1,0 +1,274 @@
+/**
+ * Recent searches under the search form: remembered once the service has answered, never after
+ * a search the form refused or that got no answer; five kept, newest first; one tap fills the
+ * form and sends nothing; removal, a restart, and clearing them in Settings.
+ */
+import type { Page, Request } from '@playwright/test';
+import { sampleSearches, type SampleSearch } from '../server/samples';
+import { passWelcome, settled, tabNames } from './app';
+import { seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+import { fillSearchForm, formTexts, openSearchTab, shownDate, type Language } from './searchForm';
+
+const texts = {
+  ms: {
+    ...formTexts.ms,
+    date: 'Tarikh Invois Pembekal',
+    reset: 'Set Semula',
+    heading: 'Carian terkini',
+    fill: (summary: string) => `Isi borang dengan ${summary}`,
+    remove: (summary: string) => `Buang carian terkini ${summary}`,
+    clear: 'Padam carian terkini',
+    cleared: 'Carian terkini telah dipadam.',
+  },
+  en: {
+    ...formTexts.en,
+    date: 'Supplier Invoice Date',
+    reset: 'Reset',
+    heading: 'Recent searches',
+    fill: (summary: string) => `Fill in the form with ${summary}`,
+    remove: (summary: string) => `Remove the recent search ${summary}`,
+    clear: 'Clear recent searches',
+    cleared: 'Recent searches cleared.',
+  },
+} as const;
+
+/** How a recent search is named: number left out, dates only where the type takes them. */
+function summaryOf(language: Language, search: SampleSearch): string {
+  const type = formTexts[language].types[search.paymentType];
+  const dates =
+    search.paymentType === 3 ? [] : [`${shownDate(search.startDate)} - ${shownDate(search.endDate)}`];
+  return [search.vendorId, type, ...dates].join(', ');
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('recentSearches') ?? 'null') as unknown);
+
+const asStored = ({ vendorId, paymentType, paymentInfo, startDate, endDate }: SampleSearch) => ({
+  vendorId,
+  paymentType,
+  paymentInfo,
+  startDate,
+  endDate,
+});
+
+const recentList = (page: Page, language: Language) =>
+  page.getByRole('list', { name: texts[language].heading });
+
+/** The names of the recent searches' fill buttons, top to bottom. */
+async function listed(page: Page, language: Language): Promise<string[]> {
+  if ((await recentList(page, language).count()) === 0) return [];
+  return recentList(page, language)
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => item.querySelector('button')?.getAttribute('aria-label') ?? ''),
+    );
+}
+
+/** Every "DocSearch" request from now on. */
+function searches(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/DocSearch')) sent.push(request);
+  });
+  return sent;
+}
+
+/** The result list's failure text, after a search that ended without documents to list. */
+const failedText = {
+  ms: 'Sambungan tidak dapat dibuat. Sila cuba sebentar lagi.',
+  en: 'The connection could not be made. Please try again later.',
+} as const;
+
+/** Taps Search, waits for the list (or its failure), and comes back to the form. */
+async function searchAndComeBack(page: Page, language: Language, answered = true): Promise<void> {
+  await page.getByRole('button', { name: texts[language].search, exact: true }).click();
+  await expect(
+    answered
+      ? page.getByText(new RegExp(`^${texts[language].total} : \\d+$`))
+      : page.getByText(failedText[language]),
+  ).toBeVisible();
+  await settled(page);
+  await page
+    .getByRole('button', { name: /^(Kembali|Back)$/ })
+    .last()
+    .click();
+  await settled(page);
+}
+
+async function restart(page: Page): Promise<void> {
+  const registration = page.waitForResponse('**/AppStarted');
+  await page.reload();
+  await passWelcome(page, registration);
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.locator('.bottom-navigation').getByRole('button', { name }).click();
+  await settled(page);
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+test.describe('recent searches', () => {
+  test('remembered after an answered search, not after a refused one; a tap fills the form exactly', async ({
+    page,
+  }) => {
+    const t = texts.ms;
+    await openSearchTab(page, 'ms');
+    const sent = searches(page);
+    await expect(recentList(page, 'ms')).toHaveCount(0);
+
+    // The form refuses the search: nothing goes out, nothing is kept.
+    await field(page, t.vendorId).fill('20');
+    await page.getByRole('button', { name: t.search, exact: true }).click();
+    await expect(page.getByText('Masukkan sekurang-kurangnya 3 aksara.')).toBeVisible();
+    expect(sent).toHaveLength(0);
+    expect(await stored(page)).toBeNull();
+    await expect(recentList(page, 'ms')).toHaveCount(0);
+
+    const sample = sampleSearches.bankAccount;
+    await fillSearchForm(page, 'ms', sample);
+    await searchAndComeBack(page, 'ms');
+    expect(await listed(page, 'ms')).toEqual([t.fill(summaryOf('ms', sample))]);
+    expect(await stored(page)).toEqual([asStored(sample)]);
+    const entry = recentList(page, 'ms').getByRole('listitem');
+    // The number shows hidden, one bullet a character, as in the number field.
+    await expect(entry).toContainText('•'.repeat(sample.paymentInfo.length));
+    await expect(entry).not.toContainText(sample.paymentInfo);
+    await expect(entry.getByRole('button', { name: t.remove(summaryOf('ms', sample)) })).toBeVisible();
+
+    await page.getByRole('button', { name: t.reset }).click();
+    await expect(field(page, t.vendorId)).toHaveValue('');
+    await entry.getByRole('button', { name: t.fill(summaryOf('ms', sample)) }).click();
+    await expect(field(page, t.vendorId)).toHaveValue(sample.vendorId);
+    await expect(field(page, t.number)).toHaveValue(sample.paymentInfo);
+    await expect(field(page, t.number)).toHaveAttribute('type', 'password');
+    await expect(page.locator('ion-select')).toHaveJSProperty('value', String(sample.paymentType));
+    await expect(field(page, t.date)).toHaveValue(
+      `${shownDate(sample.startDate)} - ${shownDate(sample.endDate)}`,
+    );
+    await page.clock.runFor(2_000);
+    // Filling sends nothing; Search does, with the values as they were.
+    expect(sent).toHaveLength(1);
+    await searchAndComeBack(page, 'ms');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.postDataJSON()).toMatchObject(Object.fromEntries(Object.entries(asStored(sample))));
+    expect(await stored(page)).toEqual([asStored(sample)]);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a search with no answer is not remembered; one the service refused is', async ({ page }) => {
+    await openSearchTab(page, 'en');
+    const sample = sampleSearches.invoiceWithLongHistory;
+    await fillSearchForm(page, 'en', sample);
+    await page.route('**/rest/DocSearch', (route) => route.abort('connectionfailed'));
+    await searchAndComeBack(page, 'en', false);
+    expect(await stored(page)).toBeNull();
+    await expect(recentList(page, 'en')).toHaveCount(0);
+
+    await page.unroute('**/rest/DocSearch');
+    await page.route('**/rest/DocSearch', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
+    await searchAndComeBack(page, 'en', false);
+    expect(await stored(page)).toBeNull();
+
+    await page.unroute('**/rest/DocSearch');
+    await page.route('**/rest/DocSearch', (route) => route.fulfill({ status: 400, body: 'Invalid request' }));
+    await searchAndComeBack(page, 'en', false);
+    expect(await listed(page, 'en')).toEqual([texts.en.fill(summaryOf('en', sample))]);
+  });
+
+  test('five kept, newest first, a repeat moves up; removal and a restart; cleared in Settings', async ({
+    page,
+  }) => {
+    const t = texts.en;
+    await openSearchTab(page, 'en');
+    const older: SampleSearch[] = [
+      sampleSearches.invoiceWithLongHistory,
+      sampleSearches.paymentReference,
+      sampleSearches.blankFields,
+      sampleSearches.noResults,
+      { ...sampleSearches.blankFields, vendorId: 'SA0999999-B' },
+    ];
+    await page.evaluate(
+      (list) => localStorage.setItem('recentSearches', JSON.stringify(list)),
+      older.map(asStored),
+    );
+    await restart(page);
+    await openTab(page, tabNames.en.search);
+    expect(await listed(page, 'en')).toEqual(older.map((search) => t.fill(summaryOf('en', search))));
+
+    // Running the third again puts it first, once.
+    await page.getByRole('button', { name: t.fill(summaryOf('en', older[2]!)) }).click();
+    await searchAndComeBack(page, 'en');
+    const repeated = [older[2]!, older[0]!, older[1]!, older[3]!, older[4]!];
+    expect(await listed(page, 'en')).toEqual(repeated.map((search) => t.fill(summaryOf('en', search))));
+
+    // A new one pushes the oldest out.
+    await page.getByRole('button', { name: t.reset }).click();
+    await fillSearchForm(page, 'en', sampleSearches.bankAccount);
+    await searchAndComeBack(page, 'en');
+    const five = [sampleSearches.bankAccount, ...repeated.slice(0, 4)];
+    expect(await listed(page, 'en')).toEqual(five.map((search) => t.fill(summaryOf('en', search))));
+    expect(await stored(page)).toEqual(five.map(asStored));
+
+    await page.getByRole('button', { name: t.remove(summaryOf('en', five[1]!)) }).click();
+    const four = [five[0]!, ...five.slice(2)];
+    expect(await listed(page, 'en')).toEqual(four.map((search) => t.fill(summaryOf('en', search))));
+    await restart(page);
+    await openTab(page, tabNames.en.search);
+    expect(await listed(page, 'en')).toEqual(four.map((search) => t.fill(summaryOf('en', search))));
+
+    await openTab(page, tabNames.en.settings);
+    await page.getByRole('button', { name: t.clear }).click();
+    await expect(page.getByRole('status')).toHaveText(t.cleared);
+    await expect(page.getByRole('button', { name: t.clear })).toBeDisabled();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await stored(page)).toBeNull();
+    await openTab(page, tabNames.en.search);
+    await expect(recentList(page, 'en')).toHaveCount(0);
+  });
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+
+test.describe('recent searches, as they look', () => {
+  for (const language of ['ms', 'en'] as const) {
+    for (const size of ['phone', 'small-large-text'] as const) {
+      test(`${language}, ${size}`, async ({ page }) => {
+        if (size === 'small-large-text') {
+          await page.setViewportSize({ width: 360, height: 640 });
+          await page.addInitScript(() => {
+            document.addEventListener('DOMContentLoaded', () => {
+              const style = document.createElement('style');
+              style.textContent = 'html { font-size: 125%; }';
+              document.head.append(style);
+            });
+          });
+        }
+        await openSearchTab(page, language);
+        await page.evaluate(
+          (list) => localStorage.setItem('recentSearches', JSON.stringify(list)),
+          [
+            sampleSearches.bankAccount,
+            sampleSearches.paymentReference,
+            sampleSearches.invoiceWithLongHistory,
+          ].map(asStored),
+        );
+        await restart(page);
+        await openTab(page, tabNames[language].search);
+        const list = recentList(page, language);
+        await list.scrollIntoViewIfNeeded();
+        await settled(page);
+        await shot(page, `recent-searches-${size}-${language}`);
+        expect(await seriousViolations(page)).toEqual([]);
+        await openTab(page, tabNames[language].settings);
+        await page.getByRole('button', { name: texts[language].clear }).scrollIntoViewIfNeeded();
+        await shot(page, `settings-recent-${size}-${language}`);
+        await page.getByRole('button', { name: texts[language].clear }).click();
+        await expect(page.getByRole('status')).toHaveText(texts[language].cleared);
+        await shot(page, `settings-recent-cleared-${size}-${language}`);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  }
+});
