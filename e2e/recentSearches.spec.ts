@@ -182,41 +182,42 @@ test.describe('recent searches', () => {
   }) => {
     const t = texts.en;
     await openSearchTab(page, 'en');
-    const older: SampleSearch[] = [
+    const [first, second, third, fourth, fifth] = [
       sampleSearches.invoiceWithLongHistory,
       sampleSearches.paymentReference,
       sampleSearches.blankFields,
       sampleSearches.noResults,
       { ...sampleSearches.blankFields, vendorId: 'SA0999999-B' },
     ];
+    const names = (list: readonly SampleSearch[]) => list.map((search) => t.fill(summaryOf('en', search)));
     await page.evaluate(
       (list) => localStorage.setItem('recentSearches', JSON.stringify(list)),
-      older.map(asStored),
+      [first, second, third, fourth, fifth].map(asStored),
     );
     await restart(page);
     await openTab(page, tabNames.en.search);
-    expect(await listed(page, 'en')).toEqual(older.map((search) => t.fill(summaryOf('en', search))));
+    expect(await listed(page, 'en')).toEqual(names([first, second, third, fourth, fifth]));
 
     // Running the third again puts it first, once.
-    await page.getByRole('button', { name: t.fill(summaryOf('en', older[2]!)) }).click();
+    await page.getByRole('button', { name: t.fill(summaryOf('en', third)) }).click();
     await searchAndComeBack(page, 'en');
-    const repeated = [older[2]!, older[0]!, older[1]!, older[3]!, older[4]!];
-    expect(await listed(page, 'en')).toEqual(repeated.map((search) => t.fill(summaryOf('en', search))));
+    expect(await listed(page, 'en')).toEqual(names([third, first, second, fourth, fifth]));
 
     // A new one pushes the oldest out.
+    const newest = sampleSearches.bankAccount;
     await page.getByRole('button', { name: t.reset }).click();
-    await fillSearchForm(page, 'en', sampleSearches.bankAccount);
+    await fillSearchForm(page, 'en', newest);
     await searchAndComeBack(page, 'en');
-    const five = [sampleSearches.bankAccount, ...repeated.slice(0, 4)];
-    expect(await listed(page, 'en')).toEqual(five.map((search) => t.fill(summaryOf('en', search))));
+    const five = [newest, third, first, second, fourth];
+    expect(await listed(page, 'en')).toEqual(names(five));
     expect(await stored(page)).toEqual(five.map(asStored));
 
-    await page.getByRole('button', { name: t.remove(summaryOf('en', five[1]!)) }).click();
-    const four = [five[0]!, ...five.slice(2)];
-    expect(await listed(page, 'en')).toEqual(four.map((search) => t.fill(summaryOf('en', search))));
+    await page.getByRole('button', { name: t.remove(summaryOf('en', third)) }).click();
+    const four = [newest, first, second, fourth];
+    expect(await listed(page, 'en')).toEqual(names(four));
     await restart(page);
     await openTab(page, tabNames.en.search);
-    expect(await listed(page, 'en')).toEqual(four.map((search) => t.fill(summaryOf('en', search))));
+    expect(await listed(page, 'en')).toEqual(names(four));
 
     await openTab(page, tabNames.en.settings);
     await page.getByRole('button', { name: t.clear }).click();

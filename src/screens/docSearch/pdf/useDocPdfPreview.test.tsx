@@ -133,7 +133,7 @@ describe('sharing the statement', () => {
       name: 'a record without an identification number cannot be named, in English',
       language: 'en',
       answer: () => Promise.resolve<ShareOutcome>('shared'),
-      document: { ...sampleDocument(), vendorIdCode: undefined },
+      document: sampleDocument({ vendorIdCode: undefined }),
       message: 'The statement could not be shared.',
     },
   ] as const)('a failed share says so: $name', async ({ language, answer, document, message }) => {

@@ -3,13 +3,14 @@
  * actions, and the messages after a print or a failed share.
  */
 import { saveOutline, shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { timings } from '../../../config/timings';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { share } from '../../../platform/share';
 import { log } from '../../../services/log';
 import { useIonToast } from '../../../widgets/ionic/useIonToast';
 import { useAppLocalizations } from '../../../widgets/localizations';
+import { useShownEffect } from '../../../widgets/stillShown';
 import type { PdfPageFormat } from './pageFormat';
 import { _saveAsFile } from './saveAsFile';
 import { shareStatement } from './shareStatement';
@@ -21,17 +22,13 @@ export const actionBarId = 'doc-pdf-actions';
 /** Whether this device or browser can share a file; until it has said, it cannot. */
 function useCanShareFiles(): boolean {
   const [canShare, setCanShare] = useState(false);
-  useEffect(() => {
-    let current = true;
+  useShownEffect((shown) => {
     share()
       .canShareFiles()
       .then(
-        (can) => current && setCanShare(can),
+        (can) => shown() && setCanShare(can),
         (error: unknown) => log('sharing availability unknown: ', error),
       );
-    return () => {
-      current = false;
-    };
   }, []);
   return canShare;
 }

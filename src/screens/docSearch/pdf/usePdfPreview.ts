@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { printer } from '../../../platform/printer';
 import { log } from '../../../services/log';
+import { useShownEffect } from '../../../widgets/stillShown';
 import { oriented, type Orientation, type PdfPageFormat } from './pageFormat';
 import { loadPdfJs, openPdf, type PDFDocumentProxy } from './pdfDocument';
 
@@ -82,26 +83,25 @@ export function usePdfPreview(props: PdfPreviewProps) {
     loadPdfJs().catch((error: unknown) => log('pdf.js could not be loaded: ', error));
   }, []);
 
-  useEffect(() => {
-    if (!request) return;
-    let current = true;
-    (async () => {
-      const pdf = await openPdf(await request.build(request.format));
-      const pages: PageSize[] = [];
-      for (let number = 1; number <= pdf.numPages; number++) {
-        const [, , width = 0, height = 0] = (await pdf.getPage(number)).view;
-        pages.push({ width, height });
-      }
-      if (current) setAnswer({ request, outcome: { pdf, pages } });
-      else await pdf.destroy();
-    })().catch((error: unknown) => {
-      log('the document could not be prepared: ', error);
-      if (current) setAnswer({ request, outcome: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [request]);
+  useShownEffect(
+    (shown) => {
+      if (!request) return;
+      (async () => {
+        const pdf = await openPdf(await request.build(request.format));
+        const pages: PageSize[] = [];
+        for (let number = 1; number <= pdf.numPages; number++) {
+          const [, , width = 0, height = 0] = (await pdf.getPage(number)).view;
+          pages.push({ width, height });
+        }
+        if (shown()) setAnswer({ request, outcome: { pdf, pages } });
+        else await pdf.destroy();
+      })().catch((error: unknown) => {
+        log('the document could not be prepared: ', error);
+        if (shown()) setAnswer({ request, outcome: 'failed' });
+      });
+    },
+    [request],
+  );
 
   const building = request !== undefined && answer?.request !== request;
   // While the next document is made, the one before stays on screen.
@@ -145,17 +145,16 @@ export function usePdfPreview(props: PdfPreviewProps) {
 /** Whether to offer printing: allowed by the screen and possible on the device. */
 function usePrinting(allowed: boolean): boolean {
   const [canPrint, setCanPrint] = useState(false);
-  useEffect(() => {
-    if (!allowed) return;
-    let current = true;
-    printer()
-      .canPrint()
-      .then((can) => current && setCanPrint(can))
-      .catch((error: unknown) => log('printing availability unknown: ', error));
-    return () => {
-      current = false;
-    };
-  }, [allowed]);
+  useShownEffect(
+    (shown) => {
+      if (!allowed) return;
+      printer()
+        .canPrint()
+        .then((can) => shown() && setCanPrint(can))
+        .catch((error: unknown) => log('printing availability unknown: ', error));
+    },
+    [allowed],
+  );
   return allowed && canPrint;
 }
 
