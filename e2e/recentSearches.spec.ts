@@ -1,6 +1,6 @@
 /**
- * Recent searches under the search form: remembered once the service has answered, never after
- * a search the form refused or that got no answer; five kept, newest first; one tap fills the
+ * Recent searches under the search form: remembered once the service's answer has been read,
+ * never after a search the form refused or that ended in a fault; five kept, newest first; one tap fills the
  * form and sends nothing; removal, a restart, and clearing them in Settings.
  */
 import type { Page, Request } from '@playwright/test';
@@ -16,7 +16,7 @@ const texts = {
     date: 'Tarikh Invois Pembekal',
     reset: 'Set Semula',
     heading: 'Carian terkini',
-    fill: (summary: string) => `Isi borang dengan ${summary}`,
+    fill: (summary: string) => `Isikan semula ${summary}`,
     remove: (summary: string) => `Buang carian terkini ${summary}`,
     clear: 'Padam carian terkini',
     cleared: 'Carian terkini telah dipadam.',
@@ -157,7 +157,9 @@ test.describe('recent searches', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('a search with no answer is not remembered; one the service refused is', async ({ page }) => {
+  test('a search that ends in a fault is not remembered: no connection, an error status, a refusal', async ({
+    page,
+  }) => {
     await openSearchTab(page, 'en');
     const sample = sampleSearches.invoiceWithLongHistory;
     await fillSearchForm(page, 'en', sample);
@@ -174,6 +176,12 @@ test.describe('recent searches', () => {
     await page.unroute('**/rest/DocSearch');
     await page.route('**/rest/DocSearch', (route) => route.fulfill({ status: 400, body: 'Invalid request' }));
     await searchAndComeBack(page, 'en', false);
+    expect(await stored(page)).toBeNull();
+    await expect(recentList(page, 'en')).toHaveCount(0);
+
+    // The same search once answered is kept.
+    await page.unroute('**/rest/DocSearch');
+    await searchAndComeBack(page, 'en');
     expect(await listed(page, 'en')).toEqual([texts.en.fill(summaryOf('en', sample))]);
   });
 

@@ -31,8 +31,8 @@ export const malayAppTexts: AppTextTable = {
   filterClear: 'Batal',
   pdfButton: 'PDF',
   recentSearches: 'Carian terkini',
-  recentSearchesHint: 'Ketik carian untuk mengisi borang dengannya.',
-  recentSearchFill: (search) => `Isi borang dengan ${search}`,
+  recentSearchesHint: 'Ketik carian untuk mengisikannya semula.',
+  recentSearchFill: (search) => `Isikan semula ${search}`,
   recentSearchRemove: (search) => `Buang carian terkini ${search}`,
 
   vendorIdLabel: 'ID',

@@ -28,77 +28,55 @@ export interface DocSearchScreenProps {
 export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
   const l = useAppLocalizations();
   const { ref, push, pop } = useNavigator();
-  const {
-    values,
-    setVendorId,
-    setNumber,
-    chooseType,
-    searchTypes,
-    typeMessage,
-    datesLocked,
-    vendorIdField,
-    numberField,
-    dateField,
-    checks,
-    picker,
-    openPicker,
-    closePicker,
-    chooseRange,
-    search,
-    reset,
-    goBack,
-    recent,
-    fill,
-    forget,
-  } = useSearchForm(openedFromMenu, { push, pop });
-  const calendarClass = datesLocked ? ' doc-search__calendar--locked' : '';
+  const { vendorIdField, numberField, dateField, ...form } = useSearchForm(openedFromMenu, { push, pop });
+  const calendarClass = form.datesLocked ? ' doc-search__calendar--locked' : '';
 
   return (
     <IonPage ref={ref}>
-      <PageBar title={l.searchDocument} onBack={goBack} />
+      <PageBar title={l.searchDocument} onBack={form.goBack} />
       <IonContent className="doc-search">
         <div className="doc-search__card">
           <div className="doc-search__row">
             <InfoTip text={l.infoVendorId} name={l.aboutField(l.fieldVendorId)} />
             <TextBoxFromField
               ref={vendorIdField}
-              value={values.vendorId}
-              onChange={setVendorId}
+              value={form.values.vendorId}
+              onChange={form.setVendorId}
               label={l.fieldVendorId}
-              check={(value) => checks.vendorId.call(value)}
+              check={(value) => form.checks.vendorId.call(value)}
               maxLength={vendorIdMaxLength}
               inputFilters={searchCharacters}
             />
           </div>
           <div className="doc-search__row">
             <InfoTip text={l.infoSearchBy} name={l.aboutField(l.fieldSearchBy)} />
-            <div className={typeMessage ? 'form-field form-field--invalid' : 'form-field'}>
+            <div className={form.typeMessage ? 'form-field form-field--invalid' : 'form-field'}>
               <IonSelect
                 className="doc-search__select"
                 label={l.fieldSearchBy}
                 labelPlacement="stacked"
                 fill="solid"
                 interface="popover"
-                value={values.searchType === '' ? null : values.searchType}
-                onIonChange={(event) => chooseType((event.detail.value as SearchTypeValue | null) ?? '')}
+                value={form.values.searchType === '' ? null : form.values.searchType}
+                onIonChange={(event) => form.chooseType((event.detail.value as SearchTypeValue | null) ?? '')}
               >
-                {searchTypes.map((item) => (
+                {form.searchTypes.map((item) => (
                   <IonSelectOption key={item.value} value={item.value}>
                     {item.label}
                   </IonSelectOption>
                 ))}
               </IonSelect>
-              {typeMessage && <p className="form-field__message">{typeMessage}</p>}
+              {form.typeMessage && <p className="form-field__message">{form.typeMessage}</p>}
             </div>
           </div>
           <div className="doc-search__row">
             <InfoTip text={l.infoBankNo} name={l.aboutField(l.fieldBankNo)} />
             <PasswordFormField
               ref={numberField}
-              value={values.number}
-              onChange={setNumber}
+              value={form.values.number}
+              onChange={form.setNumber}
               label={l.fieldBankNo}
-              check={(value) => checks.number.call(value)}
+              check={(value) => form.checks.number.call(value)}
               inputFilters={searchCharacters}
             />
           </div>
@@ -107,34 +85,39 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
             <div className="doc-search__dates">
               <TextBoxFromField
                 ref={dateField}
-                value={values.dateText}
+                value={form.values.dateText}
                 label={l.fieldDate}
-                check={(value) => checks.date.call(value)}
+                check={(value) => form.checks.date.call(value)}
                 enabled={false}
               />
               <button
                 type="button"
                 className={`doc-search__calendar${calendarClass}`}
                 aria-label={l.datePickerTitle}
-                disabled={datesLocked}
-                onClick={openPicker}
+                disabled={form.datesLocked}
+                onClick={form.openPicker}
               >
                 <IonIcon icon={calendarOutline} aria-hidden="true" />
               </button>
             </div>
           </div>
           <div className="doc-search__buttons">
-            <OnboardingButton label={l.reset} onClick={reset} />
-            <OnboardingButton label={l.search} onClick={search} />
+            <OnboardingButton label={l.reset} onClick={form.reset} />
+            <OnboardingButton label={l.search} onClick={form.search} />
           </div>
         </div>
-        <RecentSearchList searches={recent} types={searchTypes} onFill={fill} onRemove={forget} />
-        {picker.loaded && (
+        <RecentSearchList
+          searches={form.recent}
+          types={form.searchTypes}
+          onFill={form.fill}
+          onRemove={form.forget}
+        />
+        {form.picker.loaded && (
           <Suspense fallback={null}>
             <DateRangePicker
-              isOpen={picker.open}
-              opening={picker.opening}
-              initial={picker.initial}
+              isOpen={form.picker.open}
+              opening={form.picker.opening}
+              initial={form.picker.initial}
               earliest={earliestSelectable(new Date())}
               latest={dayOf(new Date())}
               texts={{
@@ -143,8 +126,8 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
                 hint: l.datePickerHintText,
                 formatError: l.datePickerFieldErrorLabelText,
               }}
-              onConfirm={chooseRange}
-              onClose={closePicker}
+              onConfirm={form.chooseRange}
+              onClose={form.closePicker}
             />
           </Suspense>
         )}

@@ -25,21 +25,8 @@ const orientations: readonly { value: Orientation; icon: string }[] = [
 
 export default function PdfPreview(props: PdfPreviewProps) {
   const l = useAppLocalizations();
-  const {
-    formatNames,
-    formatName,
-    setFormatName,
-    orientation,
-    setOrientation,
-    canPrint,
-    print,
-    run,
-    setPagesElement,
-    pageWidth,
-    building,
-    shown,
-    failed,
-  } = usePdfPreview(props);
+  const { setPagesElement, ...preview } = usePdfPreview(props);
+  const { shown, building, failed, pageWidth } = preview;
 
   return (
     <>
@@ -70,8 +57,13 @@ export default function PdfPreview(props: PdfPreviewProps) {
       <IonFooter id={props.actionBarId}>
         <IonToolbar className="pdf-preview__actions">
           <div className="pdf-preview__bar">
-            {canPrint && (
-              <button type="button" className="pdf-preview__action" aria-label={l.print} onClick={print}>
+            {preview.canPrint && (
+              <button
+                type="button"
+                className="pdf-preview__action"
+                aria-label={l.print}
+                onClick={preview.print}
+              >
                 <IonIcon icon={printOutline} aria-hidden="true" />
               </button>
             )}
@@ -80,10 +72,10 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 className="pdf-preview__format"
                 aria-label={l.pageFormat}
                 interface="popover"
-                value={formatName}
-                onIonChange={(event) => setFormatName(String(event.detail.value))}
+                value={preview.formatName}
+                onIonChange={(event) => preview.setFormatName(String(event.detail.value))}
               >
-                {formatNames.map((name) => (
+                {preview.formatNames.map((name) => (
                   <IonSelectOption key={name} value={name}>
                     {name}
                   </IonSelectOption>
@@ -97,8 +89,8 @@ export default function PdfPreview(props: PdfPreviewProps) {
                     key={value}
                     type="button"
                     aria-label={l[value]}
-                    aria-pressed={orientation === value}
-                    onClick={() => setOrientation(value)}
+                    aria-pressed={preview.orientation === value}
+                    onClick={() => preview.setOrientation(value)}
                   >
                     <IonIcon icon={icon} aria-hidden="true" />
                   </button>
@@ -111,7 +103,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 type="button"
                 className="pdf-preview__action"
                 aria-label={action.label}
-                onClick={() => run(action)}
+                onClick={() => preview.run(action)}
               >
                 <IonIcon icon={action.icon} aria-hidden="true" />
               </button>

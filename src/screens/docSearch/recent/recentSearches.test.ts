@@ -171,7 +171,7 @@ describe('the stored recent searches', () => {
   });
 });
 
-describe('a search is remembered once the service has answered it', () => {
+describe("a search is remembered once the service's answer has been read", () => {
   const store = new MemorySecureStore();
   beforeEach(() => {
     store.entries.clear();
@@ -181,8 +181,8 @@ describe('a search is remembered once the service has answered it', () => {
   const answered = { detail: [] };
   it.each([
     ['documents or none', () => Promise.resolve(answered), true],
-    ['a refused request', () => Promise.reject(new BadRequestException('Invalid')), true],
-    ['a refused token', () => Promise.reject(new UnauthorisedException('Unauthorised')), true],
+    ['a refused request', () => Promise.reject(new BadRequestException('Invalid')), false],
+    ['a refused token', () => Promise.reject(new UnauthorisedException('Unauthorised')), false],
     ['no answer at all', () => Promise.reject(new FetchDataException('No Internet connection')), false],
     ['an answer that cannot be read', () => Promise.reject(new TypeError('"detail" is not a list')), false],
   ])('%s', async (_name, answer, remembered) => {

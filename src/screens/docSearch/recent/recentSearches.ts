@@ -4,7 +4,6 @@
  * details: they live in the secure store and never reach the log.
  */
 import { secureStore, type SecureStore } from '../../../platform/secureStore';
-import { BadRequestException, UnauthorisedException } from '../../../services/exceptions';
 import { locator, token } from '../../../services/locator';
 import { log } from '../../../services/log';
 import type { DocSearchValues } from '../searchForm';
@@ -142,18 +141,12 @@ export function recentSearches(): RecentSearches {
 }
 
 /**
- * Remembers the search once the service has answered it, whatever the answer: documents, none,
- * or a refusal. A search that got no answer (no connection, no time left, a broken gateway) is
- * not remembered. The answer itself passes through untouched.
+ * Remembers the search once the service's answer has been read, whatever it holds: documents or
+ * none. A search that ended in a fault (no connection, no time left, a refusal, an answer that
+ * cannot be read) leaves the device as it was. The answer itself passes through untouched.
  */
 export async function rememberWhenAnswered<T>(search: RecentSearch, answer: Promise<T>): Promise<T> {
-  try {
-    const answered = await answer;
-    void recentSearches().remember(search);
-    return answered;
-  } catch (error) {
-    if (error instanceof BadRequestException || error instanceof UnauthorisedException)
-      void recentSearches().remember(search);
-    throw error;
-  }
+  const answered = await answer;
+  void recentSearches().remember(search);
+  return answered;
 }
