@@ -468,7 +468,7 @@ test.describe('sharing the statement', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       await browserShareOfFiles(page);
       await openFirstPdf(page, language);
-      await page.addStyleTag({ content: 'html { font-size: 125%; }' });
+      await largerText(page);
       await settled(page);
       await expect(page.getByRole('button', { name: texts[language].share })).toBeInViewport({ ratio: 1 });
       await expect(page.getByRole('button', { name: texts[language].save })).toBeInViewport({ ratio: 1 });

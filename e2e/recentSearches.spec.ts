@@ -3,11 +3,12 @@
  * never after a search the form refused or that ended in a fault; five kept, newest first; one tap fills the
  * form and sends nothing; removal, a restart, and clearing them in Settings.
  */
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sampleSearches, type SampleSearch } from '../server/samples';
 import { passWelcome, settled, tabNames } from './app';
-import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { expectNoSeriousViolations, largerTextFromStart, shot } from './look';
+import { fakeOperation, requestsTo } from './service';
 import { fillSearchForm, formTexts, openSearchTab, shownDate, type Language } from './searchForm';
 
 const texts = {
@@ -65,15 +66,6 @@ async function listed(page: Page, language: Language): Promise<string[]> {
     );
 }
 
-/** Every "DocSearch" request from now on. */
-function searches(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/DocSearch')) sent.push(request);
-  });
-  return sent;
-}
-
 /** The result list's failure text, after a search that ended without documents to list. */
 const failedText = {
   ms: 'Sambungan tidak dapat dibuat. Sila cuba sebentar lagi.',
@@ -115,7 +107,7 @@ test.describe('recent searches', () => {
   }) => {
     const t = texts.ms;
     await openSearchTab(page, 'ms');
-    const sent = searches(page);
+    const sent = requestsTo(page, 'DocSearch');
     await expect(recentList(page, 'ms')).toHaveCount(0);
 
     // The form refuses the search: nothing goes out, nothing is kept.
@@ -154,7 +146,7 @@ test.describe('recent searches', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]?.postDataJSON()).toMatchObject(Object.fromEntries(Object.entries(asStored(sample))));
     expect(await stored(page)).toEqual([asStored(sample)]);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 
   test('a search that ends in a fault is not remembered: no connection, an error status, a refusal', async ({
@@ -163,24 +155,22 @@ test.describe('recent searches', () => {
     await openSearchTab(page, 'en');
     const sample = sampleSearches.invoiceWithLongHistory;
     await fillSearchForm(page, 'en', sample);
-    await page.route('**/rest/DocSearch', (route) => route.abort('connectionfailed'));
-    await searchAndComeBack(page, 'en', false);
-    expect(await stored(page)).toBeNull();
-    await expect(recentList(page, 'en')).toHaveCount(0);
-
-    await page.unroute('**/rest/DocSearch');
-    await page.route('**/rest/DocSearch', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
-    await searchAndComeBack(page, 'en', false);
-    expect(await stored(page)).toBeNull();
-
-    await page.unroute('**/rest/DocSearch');
-    await page.route('**/rest/DocSearch', (route) => route.fulfill({ status: 400, body: 'Invalid request' }));
-    await searchAndComeBack(page, 'en', false);
-    expect(await stored(page)).toBeNull();
-    await expect(recentList(page, 'en')).toHaveCount(0);
+    const faults = [
+      { connectionFails: true },
+      { status: 502, body: 'Bad Gateway' },
+      { status: 400, body: 'Invalid request' },
+      { status: 401, body: 'Unauthorised' },
+      { json: { header: null, status: '1', statusMessage: 'Success', detail: 'not a list' } },
+    ] as const;
+    for (const fault of faults) {
+      const scripted = await fakeOperation(page, 'DocSearch', fault);
+      await searchAndComeBack(page, 'en', false);
+      expect(await stored(page), JSON.stringify(fault)).toBeNull();
+      await expect(recentList(page, 'en')).toHaveCount(0);
+      await scripted.stop();
+    }
 
     // The same search once answered is kept.
-    await page.unroute('**/rest/DocSearch');
     await searchAndComeBack(page, 'en');
     expect(await listed(page, 'en')).toEqual([texts.en.fill(summaryOf('en', sample))]);
   });
@@ -231,14 +221,12 @@ test.describe('recent searches', () => {
     await page.getByRole('button', { name: t.clear }).click();
     await expect(page.getByRole('status')).toHaveText(t.cleared);
     await expect(page.getByRole('button', { name: t.clear })).toBeDisabled();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
     expect(await stored(page)).toBeNull();
     await openTab(page, tabNames.en.search);
     await expect(recentList(page, 'en')).toHaveCount(0);
   });
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 test.describe('recent searches, as they look', () => {
   for (const language of ['ms', 'en'] as const) {
@@ -246,13 +234,7 @@ test.describe('recent searches, as they look', () => {
       test(`${language}, ${size}`, async ({ page }) => {
         if (size === 'small-large-text') {
           await page.setViewportSize({ width: 360, height: 640 });
-          await page.addInitScript(() => {
-            document.addEventListener('DOMContentLoaded', () => {
-              const style = document.createElement('style');
-              style.textContent = 'html { font-size: 125%; }';
-              document.head.append(style);
-            });
-          });
+          await largerTextFromStart(page);
         }
         await openSearchTab(page, language);
         await page.evaluate(
@@ -269,14 +251,14 @@ test.describe('recent searches, as they look', () => {
         await list.scrollIntoViewIfNeeded();
         await settled(page);
         await shot(page, `recent-searches-${size}-${language}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectNoSeriousViolations(page);
         await openTab(page, tabNames[language].settings);
         await page.getByRole('button', { name: texts[language].clear }).scrollIntoViewIfNeeded();
         await shot(page, `settings-recent-${size}-${language}`);
         await page.getByRole('button', { name: texts[language].clear }).click();
         await expect(page.getByRole('status')).toHaveText(texts[language].cleared);
         await shot(page, `settings-recent-cleared-${size}-${language}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectNoSeriousViolations(page);
       });
     }
   }
