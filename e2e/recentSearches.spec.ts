@@ -56,7 +56,7 @@ const asStored = ({ vendorId, paymentType, paymentInfo, startDate, endDate }: Sa
 const recentList = (page: Page, language: Language) =>
   page.getByRole('list', { name: texts[language].heading });
 
-/** The names of the recent searches' fill buttons, top to bottom. */
+/** The names of the recent searches' fill buttons, top to bottom; the list shows once it has been read. */
 async function listed(page: Page, language: Language): Promise<string[]> {
   if ((await recentList(page, language).count()) === 0) return [];
   return recentList(page, language)
@@ -121,7 +121,7 @@ test.describe('recent searches', () => {
     const sample = sampleSearches.bankAccount;
     await fillSearchForm(page, 'ms', sample);
     await searchAndComeBack(page, 'ms');
-    expect(await listed(page, 'ms')).toEqual([t.fill(summaryOf('ms', sample))]);
+    await expect.poll(() => listed(page, 'ms')).toEqual([t.fill(summaryOf('ms', sample))]);
     expect(await stored(page)).toEqual([asStored(sample)]);
     const entry = recentList(page, 'ms').getByRole('listitem');
     // The number shows hidden, one bullet a character, as in the number field.
@@ -172,7 +172,7 @@ test.describe('recent searches', () => {
 
     // The same search once answered is kept.
     await searchAndComeBack(page, 'en');
-    expect(await listed(page, 'en')).toEqual([texts.en.fill(summaryOf('en', sample))]);
+    await expect.poll(() => listed(page, 'en')).toEqual([texts.en.fill(summaryOf('en', sample))]);
   });
 
   test('five kept, newest first, a repeat moves up; removal and a restart; cleared in Settings', async ({
@@ -194,12 +194,12 @@ test.describe('recent searches', () => {
     );
     await restart(page);
     await openTab(page, tabNames.en.search);
-    expect(await listed(page, 'en')).toEqual(names([first, second, third, fourth, fifth]));
+    await expect.poll(() => listed(page, 'en')).toEqual(names([first, second, third, fourth, fifth]));
 
     // Running the third again puts it first, once.
     await page.getByRole('button', { name: t.fill(summaryOf('en', third)) }).click();
     await searchAndComeBack(page, 'en');
-    expect(await listed(page, 'en')).toEqual(names([third, first, second, fourth, fifth]));
+    await expect.poll(() => listed(page, 'en')).toEqual(names([third, first, second, fourth, fifth]));
 
     // A new one pushes the oldest out.
     const newest = sampleSearches.bankAccount;
@@ -207,15 +207,15 @@ test.describe('recent searches', () => {
     await fillSearchForm(page, 'en', newest);
     await searchAndComeBack(page, 'en');
     const five = [newest, third, first, second, fourth];
-    expect(await listed(page, 'en')).toEqual(names(five));
+    await expect.poll(() => listed(page, 'en')).toEqual(names(five));
     expect(await stored(page)).toEqual(five.map(asStored));
 
     await page.getByRole('button', { name: t.remove(summaryOf('en', third)) }).click();
     const four = [newest, first, second, fourth];
-    expect(await listed(page, 'en')).toEqual(names(four));
+    await expect.poll(() => listed(page, 'en')).toEqual(names(four));
     await restart(page);
     await openTab(page, tabNames.en.search);
-    expect(await listed(page, 'en')).toEqual(names(four));
+    await expect.poll(() => listed(page, 'en')).toEqual(names(four));
 
     await openTab(page, tabNames.en.settings);
     await page.getByRole('button', { name: t.clear }).click();
