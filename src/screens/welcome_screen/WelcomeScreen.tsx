@@ -7,6 +7,7 @@ import { currentPlatform } from '../../platform/facility';
 import { handleBack } from '../../routes/backDispatcher';
 import { log } from '../../services/log';
 import { afterFirstPaint } from '../../widgets/afterFirstPaint';
+import { firstPageShown } from '../../widgets/firstPageShown';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useShownEffect } from '../../widgets/stillShown';
 import { keepFailurePictures } from '../../widgets/failurePictures';
@@ -86,6 +87,7 @@ export function WelcomeScreen() {
     };
     let sequence: StartupSequence | undefined;
     const stopWaiting = afterFirstPaint(() => {
+      firstPageShown();
       loadDialogs().catch((error: unknown) => log('the dialogs could not be loaded: ', error));
       loadStartup().then(
         ({ StartupSequence }) => {

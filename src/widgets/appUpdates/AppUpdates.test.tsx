@@ -5,6 +5,7 @@ import { appWorker, nativeAppWorker, webAppWorker, type AppWorkerFacility } from
 import { platformOverride } from '../../platform/facility';
 import { renderWithTexts } from '../../screens/settings/renderWithTexts';
 import { locator } from '../../services/locator';
+import { firstPageShown } from '../firstPageShown';
 import { AppUpdates } from './AppUpdates';
 
 /** A worker whose newer version the test announces when it likes. */
@@ -25,6 +26,7 @@ function fakeWorker() {
 
 beforeEach(() => {
   resetMessagesForTests();
+  firstPageShown();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

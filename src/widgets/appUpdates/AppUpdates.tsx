@@ -2,19 +2,27 @@ import { useState, type ComponentType } from 'react';
 import { appWorker } from '../../platform/appWorker';
 import { log } from '../../services/log';
 import { afterFirstPaint } from '../afterFirstPaint';
+import { whenFirstPageShown } from '../firstPageShown';
 import { useShownEffect } from '../stillShown';
 import type { UpdateBannerProps } from './UpdateBanner';
 
-/** Once the page has loaded and the first page is drawn, so that nothing of it delays that. */
+/**
+ * Once the page has loaded and the first page of the app is on screen, a frame after the first
+ * page's own start-up code has been asked for, so that nothing of the worker comes before either.
+ */
 function whenDrawn(run: () => void): () => void {
   let cancelDraw: (() => void) | undefined;
+  let cancelShown: (() => void) | undefined;
   const drawn = () => {
-    cancelDraw = afterFirstPaint(run);
+    cancelShown = whenFirstPageShown(() => {
+      cancelDraw = afterFirstPaint(run);
+    });
   };
   if (document.readyState === 'complete') drawn();
   else window.addEventListener('load', drawn, { once: true });
   return () => {
     window.removeEventListener('load', drawn);
+    cancelShown?.();
     cancelDraw?.();
   };
 }
