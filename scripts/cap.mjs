@@ -8,7 +8,16 @@ const { dependencies } = JSON.parse(readFileSync(`${root}/package.json`, 'utf8')
 const version = dependencies['@capacitor/core'];
 
 try {
-  run('npx', ['--yes', '--loglevel=error', '-p', 'node@22', '-p', `@capacitor/cli@${version}`, 'cap', ...process.argv.slice(2)]);
+  run('npx', [
+    '--yes',
+    '--loglevel=error',
+    '-p',
+    'node@22',
+    '-p',
+    `@capacitor/cli@${version}`,
+    'cap',
+    ...process.argv.slice(2),
+  ]);
 } catch (error) {
   console.error(error.message);
   process.exit(error.exitCode ?? 1);

@@ -65,7 +65,13 @@ const appIcons = join(root, 'public', 'icons');
 pictures.push(
   { name: 'IconApps', width: 192, height: 192, out: join(appIcons, 'icon-192.png') },
   { name: 'IconApps', width: 512, height: 512, out: join(appIcons, 'icon-512.png') },
-  { name: 'IconApps_maskable', width: 512, height: 512, opaque: true, out: join(appIcons, 'icon-maskable-512.png') },
+  {
+    name: 'IconApps_maskable',
+    width: 512,
+    height: 512,
+    opaque: true,
+    out: join(appIcons, 'icon-maskable-512.png'),
+  },
 );
 
 const favicon = { name: 'IconApps', width: 192, height: 192, out: join(root, 'public', 'favicon.png') };

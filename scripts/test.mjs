@@ -1,10 +1,6 @@
 // `npm test`: every check, in the order that fails fastest.
 import { ensureInstalled, ensureTestTools, run } from './tooling.mjs';
 
-// The formatting check joins the others once the whole tree has been formatted in one go
-// (`npm run format`); until then `npm run format:check` lists the files it would change.
-const checkFormatting = false;
-
 try {
   await ensureInstalled();
   const chromium = ensureTestTools();
@@ -12,7 +8,7 @@ try {
   run('npm', ['run', '--silent', 'typecheck']);
   run('npm', ['run', '--silent', 'lint']);
   run('npm', ['run', '--silent', 'knip']);
-  if (checkFormatting) run('npm', ['run', '--silent', 'format:check']);
+  run('npm', ['run', '--silent', 'format:check']);
   run('npx', ['vitest', 'run'], { env });
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   // The same app with a required version above its own, for the update dialog's browser test.

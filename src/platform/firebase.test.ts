@@ -7,7 +7,11 @@ describe('messages from the plugin', () => {
       name: 'a notification on Android carries Android details',
       platform: 'android' as const,
       plugin: { id: 'm-1', title: 'T', body: 'B', tag: 'announcements', data: { id: '7' } },
-      message: { messageId: 'm-1', notification: { title: 'T', body: 'B', android: { tag: 'announcements' } }, data: { id: '7' } },
+      message: {
+        messageId: 'm-1',
+        notification: { title: 'T', body: 'B', android: { tag: 'announcements' } },
+        data: { id: '7' },
+      },
     },
     {
       name: 'a notification on iOS carries none',

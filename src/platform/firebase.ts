@@ -81,13 +81,18 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * there is none. It passes no separate Android details either; every notification part that
  * reaches an Android device comes with them, so there a notification part counts as having them.
  */
-function notificationPart(notification: Notification, platform: PlatformName): RemoteNotification | undefined {
+function notificationPart(
+  notification: Notification,
+  platform: PlatformName,
+): RemoteNotification | undefined {
   const title = text(notification.title);
   const body = text(notification.body);
   const tag = text(notification.tag);
   const clickAction = text(notification.clickAction);
   const link = text(notification.link);
-  const present = [title, body, text(notification.subtitle), tag, clickAction, link].some((member) => member !== undefined);
+  const present = [title, body, text(notification.subtitle), tag, clickAction, link].some(
+    (member) => member !== undefined,
+  );
   if (!present) return undefined;
   const android: AndroidNotification = {
     ...(tag !== undefined ? { tag } : {}),

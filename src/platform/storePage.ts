@@ -8,7 +8,8 @@ export interface StorePage {
 }
 
 export function storeAddress(platform: PlatformName): string {
-  if (platform === 'ios') return `itms-apps://itunes.apple.com/app/id${settings.iosStoreId}?action=write-review`;
+  if (platform === 'ios')
+    return `itms-apps://itunes.apple.com/app/id${settings.iosStoreId}?action=write-review`;
   if (platform === 'android') return `market://details?id=${settings.androidStoreId}`;
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidStoreId)}`;
 }

@@ -7,15 +7,30 @@ function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType)
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
-const HomeScreen = onDemand(() => import('../screens/home_screen/HomeScreen'), (m) => m.HomeScreen);
-const DocSearchScreen = onDemand(() => import('../screens/docSearch/DocSearchScreen'), (m) => m.DocSearchScreen);
-const DocListScreen = onDemand(() => import('../screens/docSearch/DocListScreen'), (m) => m.DocListScreen);
+const HomeScreen = onDemand(
+  () => import('../screens/home_screen/HomeScreen'),
+  (m) => m.HomeScreen,
+);
+const DocSearchScreen = onDemand(
+  () => import('../screens/docSearch/DocSearchScreen'),
+  (m) => m.DocSearchScreen,
+);
+const DocListScreen = onDemand(
+  () => import('../screens/docSearch/DocListScreen'),
+  (m) => m.DocListScreen,
+);
 const AnnouncementListScreen = onDemand(
   () => import('../screens/announcement/AnnouncementListScreen'),
   (m) => m.AnnouncementListScreen,
 );
-const FaqListScreen = onDemand(() => import('../screens/faq/FaqListScreen'), (m) => m.FaqListScreen);
-const FeedbackScreen = onDemand(() => import('../screens/feedback/FeedbackScreen'), (m) => m.FeedbackScreen);
+const FaqListScreen = onDemand(
+  () => import('../screens/faq/FaqListScreen'),
+  (m) => m.FaqListScreen,
+);
+const FeedbackScreen = onDemand(
+  () => import('../screens/feedback/FeedbackScreen'),
+  (m) => m.FeedbackScreen,
+);
 
 export interface RouteSettings {
   name?: string | null;

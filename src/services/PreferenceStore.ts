@@ -6,7 +6,8 @@
 import { keyValueStorage, type KeyValueStorage } from '../platform/preferences';
 import { log } from './log';
 
-type Stored = { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
+type Stored =
+  { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
 
 const tags = { text: 's', int: 'i', bool: 'b' } as const;
 
