@@ -3,7 +3,7 @@
 // slow-down, in Chromium against the stand-in service. Before the first tap the list is left
 // alone for 5 s, as a person reads it. Budget: at 4×, a first open at most 1.5× a second.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { fillSearchForm, onSampleDayScript } from './searchForm.mjs';
+import { benchSearches, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
 import {
   appBuild,
   cpuRates,
@@ -24,13 +24,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8237) + 6;
 const readingTime = 5_000;
 const drawn = 'doc-pdf:first-page-drawn';
-// A vendor's few documents on one bank account.
-const search = {
-  vendorId: '201501012345',
-  paymentInfo: '8007654321',
-  start: '01/01/2025',
-  end: '31/12/2025',
-};
+const search = benchSearches.fewDocuments;
 
 const webRoot = appBuild(check);
 const browser = await launchChromium(check);

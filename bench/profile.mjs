@@ -8,25 +8,14 @@
 // `node bench/profile.mjs filter [cpu rate, default 4]`. Function names are readable in a build
 // without minifying: `npx vite build --minify false --outDir /tmp/unminified` and
 // BENCH_WEB_ROOT=/tmp/unminified.
-import { field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
+import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
 import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn } from './lib.mjs';
 
 const check = 'profile';
 const step = process.argv[2] ?? 'filter';
 const cpu = Number(process.argv[3] ?? 4);
 const port = Number(process.env.BENCH_PORT ?? 8237) + 8;
-const longList = {
-  vendorId: '200901023456',
-  paymentInfo: '562109876543',
-  start: '01/01/2022',
-  end: '19/12/2026',
-};
-const shortList = {
-  vendorId: '201501012345',
-  paymentInfo: '8007654321',
-  start: '01/01/2025',
-  end: '31/12/2025',
-};
+const { longList, fewDocuments: shortList } = benchSearches;
 
 const webRoot = appBuild(check);
 const browser = await launchChromium(check);

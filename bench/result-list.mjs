@@ -8,7 +8,7 @@
 //   - scrolling the long list with touch: at most 1 frame in 900 takes over 50 ms.
 // Also printed: tap "Cari" -> usable list, and what the answer weighs on the wire.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
+import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
 import {
   appBuild,
   cpuRates,
@@ -30,10 +30,7 @@ const scrollFrames = 900;
 const slowFrame = 50;
 const port = Number(process.env.BENCH_PORT ?? 8237) + 4;
 const search = {
-  vendorId: '200901023456',
-  paymentInfo: '562109876543',
-  start: '01/01/2022',
-  end: '19/12/2026',
+  ...benchSearches.longList,
   count: 5000,
 };
 // Filter queries: a status that most documents share, a year, and one that finds nothing.

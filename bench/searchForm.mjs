@@ -23,6 +23,19 @@ export function onSampleDay(sampleTime) {
 
 export const onSampleDayScript = { script: onSampleDay, arg: sampleDay.getTime() };
 
+/** The stand-in's sample searches that the checks time (dates as of the sample day). */
+export const benchSearches = {
+  /** A vendor's few documents on one bank account. */
+  fewDocuments: {
+    vendorId: '201501012345',
+    paymentInfo: '8007654321',
+    start: '01/01/2025',
+    end: '31/12/2025',
+  },
+  /** The long list: 5,000 documents on one bank account. */
+  longList: { vendorId: '200901023456', paymentInfo: '562109876543', start: '01/01/2022', end: '19/12/2026' },
+};
+
 export const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 
 /** Opens the app at `origin`, waits out the welcome screen and fills the form for `search`. */
