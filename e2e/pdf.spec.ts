@@ -329,15 +329,17 @@ test.describe('the PDF screen', () => {
   }
 
   test('shows progress until the statement is ready', async ({ page }) => {
-    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
-    const [first] = listed;
-    if (!first) throw new Error('the sample search listed nothing');
+    // Held from the start: the list prepares the PDF screen while it is idle, and a statement
+    // that was ready before the tap would show no progress at all.
     let releaseFont: () => void = () => undefined;
     const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
     await page.route('**/assets/OpenSans-Bold-*.ttf', async (route) => {
       await fontHeld;
       await route.continue();
     });
+    const listed = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    const [first] = listed;
+    if (!first) throw new Error('the sample search listed nothing');
     await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
     await expect(page.getByRole('status')).toHaveText('Menyediakan dokumen…');
     await expect(page.getByRole('button', { name: texts.ms.print })).toBeVisible();
