@@ -115,7 +115,7 @@ describe('the README', () => {
     const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
     const rows = readme
       .split('\n')
-      .filter((line) => /^\| [^|]+ \| \S+ \| [a-z ]+no\. \|/.test(line))
+      .filter((line) => /^\| [^|]+ \| +\S+ +\| [a-z ]+no\. *\|/.test(line))
       .map((line) =>
         line
           .split('|')
