@@ -18,6 +18,10 @@ const freePort = () =>
     probe.on('error', reject);
   });
 
+/** The text of a terminal line without its colour codes. */
+// eslint-disable-next-line no-control-regex
+const withoutColour = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
 let dev;
 let origin;
 let output = '';
@@ -34,13 +38,16 @@ beforeAll(async () => {
       STANDIN_PORT: String(standInPort),
       STANDIN_DB: ':memory:',
       STANDIN_QUIET: '1',
+      NO_COLOR: '1',
+      FORCE_COLOR: '0',
     },
   });
   dev.stdout.on('data', (chunk) => (output += chunk));
   dev.stderr.on('data', (chunk) => (output += chunk));
   const deadline = Date.now() + 60_000;
-  // Vite's own line, after the stand-in's, says the page is served.
-  while (!output.includes(`Local:   ${origin}`)) {
+  // Vite's own line, after the stand-in's, says the page is served. Vite colours its lines when
+  // the environment asks for colour whatever NO_COLOR says, so the colour codes are read past.
+  while (!withoutColour(output).includes(`Local:   ${origin}`)) {
     if (Date.now() > deadline || dev.exitCode !== null)
       throw new Error(`npm run dev did not start:\n${output}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
