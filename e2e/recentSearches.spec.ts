@@ -75,16 +75,17 @@ const failedText = {
 /** Taps Search, waits for the list (or its failure), and comes back to the form. */
 async function searchAndComeBack(page: Page, language: Language, answered = true): Promise<void> {
   await page.getByRole('button', { name: texts[language].search, exact: true }).click();
-  await expect(
-    answered
-      ? page.getByText(new RegExp(`^${texts[language].total} : \\d+$`))
-      : page.getByText(failedText[language]),
-  ).toBeVisible();
+  const outcome = answered
+    ? page.getByText(new RegExp(`^${texts[language].total} : \\d+$`))
+    : page.getByText(failedText[language]);
+  await expect(outcome).toBeVisible();
   await settled(page);
   await page
     .getByRole('button', { name: /^(Kembali|Back)$/ })
     .last()
     .click();
+  // The way back may not have begun when the click returns: the list must have left the page.
+  await expect(outcome).toHaveCount(0);
   await settled(page);
 }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { latestStatus } from './docList';
@@ -56,14 +56,13 @@ export const DocCard = memo(function DocCard({
         </button>
       </div>
       {/* The rows open the detail too; the picture's button is the way in for the keyboard. */}
+      {/* One grid of label and value pairs: a long list draws many cards, so each holds few elements. */}
       <dl className="doc-card__rows" onClick={open}>
         {rows.map(([label, value], index) => (
-          <div className="doc-card__row" key={index}>
+          <Fragment key={index}>
             <dt className="doc-card__label">{label}</dt>
-            <dd className="doc-card__value">
-              <bdi>{value}</bdi>
-            </dd>
-          </div>
+            <dd className="doc-card__value">{value}</dd>
+          </Fragment>
         ))}
       </dl>
     </article>

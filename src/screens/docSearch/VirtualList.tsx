@@ -29,6 +29,8 @@ interface VirtualListProps<T extends object> {
   overscan?: number;
   /** The list's accessible name; its items are to carry the role "listitem". */
   label: string;
+  /** Hidden, with its drawn items kept as they are. */
+  hidden?: boolean;
 }
 
 interface Span {
@@ -109,6 +111,7 @@ export function VirtualList<T extends object>({
   firstEstimate,
   overscan = 400,
   label,
+  hidden = false,
 }: VirtualListProps<T>) {
   const [heights] = useState(() => new MeasuredHeights<T>(firstEstimate));
   const [generation, rebuild] = useReducer((value: number) => value + 1, 0);
@@ -126,17 +129,18 @@ export function VirtualList<T extends object>({
   // Before the page can be measured: enough items to fill a phone's screen.
   const [span, setSpan] = useState<Span>({ start: 0, end: 4 });
   const container = useRef<HTMLDivElement>(null);
-  const latest = useRef({ items, index, scrollElement, overscan });
+  const latest = useRef({ items, index, scrollElement, overscan, hidden });
   useLayoutEffect(() => {
-    latest.current = { items, index, scrollElement, overscan };
+    latest.current = { items, index, scrollElement, overscan, hidden };
   });
 
   /** Moves the drawn part to what the page shows now. */
   const update = useCallback(() => {
-    const { index: all, scrollElement: page, overscan: margin } = latest.current;
+    const { index: all, scrollElement: page, overscan: margin, hidden: unseen } = latest.current;
     const list = container.current;
-    // A page under another one in its navigator is not laid out; its drawn part stays as it was.
-    if (!list || !page || page.clientHeight === 0) return;
+    // A page under another one in its navigator is not laid out, nor is a hidden list; the drawn
+    // part stays as it was.
+    if (!list || !page || unseen || page.clientHeight === 0) return;
     const listTop = topInScroll(list, page);
     const from = Math.max(0, page.scrollTop - listTop - margin);
     const to = Math.max(0, page.scrollTop - listTop + page.clientHeight + margin);
@@ -146,7 +150,7 @@ export function VirtualList<T extends object>({
   }, []);
 
   // A new list, new heights or the page found: the drawn part follows.
-  useLayoutEffect(update, [update, index, scrollElement]);
+  useLayoutEffect(update, [update, index, scrollElement, hidden]);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -225,6 +229,7 @@ export function VirtualList<T extends object>({
       ref={container}
       role="list"
       aria-label={label}
+      hidden={hidden}
       // Its height is set, not drawn from its items: the items it brings in are laid out within it.
       style={{ position: 'relative', height: index.total, overflowAnchor: 'none', contain: 'size layout' }}
     >
