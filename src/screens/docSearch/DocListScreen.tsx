@@ -70,7 +70,7 @@ export function DocListScreen({
     <IonPage ref={ref}>
       <PageBar title={l.docList} onBack={() => void pop()} />
       <IonContent ref={content} className="doc-list">
-        {phase === 'loaded' || phase === 'empty' ? (
+        {loaded ? (
           <LoadedDocList
             records={items}
             english={english}
