@@ -1,7 +1,8 @@
 // Shared steps of `npm start`, `npm run dev` and `npm test`. Only Node's own modules here: this
 // file runs before the project's packages are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -52,15 +53,36 @@ function installStage() {
   return 'fetching and unpacking the packages';
 }
 
-/** Installs the packages when node_modules is missing or older than the lock file. */
+/** Where node_modules keeps the digest of the lock file it was installed from. */
+const installedLock = (folder) => join(folder, 'node_modules', '.installed-lock-sha256');
+
+const lockDigest = (folder) =>
+  createHash('sha256')
+    .update(readFileSync(join(folder, 'package-lock.json')))
+    .digest('hex');
+
+/**
+ * Whether `folder`'s packages need installing: node_modules is missing, or was installed from
+ * another lock file. Read by content, not by file times, which a checkout or a copy changes.
+ */
+export function installNeeded(folder = root) {
+  const record = installedLock(folder);
+  return !existsSync(record) || readFileSync(record, 'utf8').trim() !== lockDigest(folder);
+}
+
+/** Notes in node_modules that it now holds what the lock file says. */
+export function recordInstalled(folder = root) {
+  writeFileSync(installedLock(folder), `${lockDigest(folder)}\n`);
+}
+
+/** Installs the packages when node_modules is missing or not what the lock file says. */
 export async function ensureInstalled() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (!installNeeded()) return;
   console.log('Installing packages (npm ci); the first install takes a few minutes.');
   const took = await runWithProgress('npm', ['ci', '--no-audit', '--no-fund', '--no-progress'], {
     stage: installStage,
   });
+  recordInstalled();
   console.log(`Packages installed in ${minutes(took)}.`);
 }
 

@@ -1,7 +1,11 @@
 // The progress of a long install: a line every interval that says what the install is at, and
-// silence once it has ended, so that `npm start` and `npm test` go on at once.
+// silence once it has ended, so that `npm start` and `npm test` go on at once. And when an
+// install is needed at all.
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runWithProgress } from './tooling.mjs';
+import { installNeeded, recordInstalled, runWithProgress } from './tooling.mjs';
 
 afterEach(() => vi.useRealTimers());
 
@@ -41,4 +45,29 @@ describe('runWithProgress', () => {
       expect(lines).toHaveLength(5);
     },
   );
+});
+
+describe('installNeeded', () => {
+  it('asks for an install when the lock file says other than what was installed, whatever the file times', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pindor-install-'));
+    try {
+      const lock = join(folder, 'package-lock.json');
+      writeFileSync(lock, '{"lockfileVersion":3,"packages":{}}');
+      expect(installNeeded(folder)).toBe(true);
+      mkdirSync(join(folder, 'node_modules'));
+      expect(installNeeded(folder)).toBe(true);
+
+      recordInstalled(folder);
+      expect(installNeeded(folder)).toBe(false);
+      // A checkout or a copy makes the lock file newer without changing it.
+      const later = new Date(Date.now() + 60_000);
+      utimesSync(lock, later, later);
+      expect(installNeeded(folder)).toBe(false);
+
+      writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/left-pad":{}}}');
+      expect(installNeeded(folder)).toBe(true);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
