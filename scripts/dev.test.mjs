@@ -38,6 +38,7 @@ beforeAll(async () => {
       STANDIN_PORT: String(standInPort),
       STANDIN_DB: ':memory:',
       STANDIN_QUIET: '1',
+      PINDOR_NO_INSTALL: '1',
       NO_COLOR: '1',
       FORCE_COLOR: '0',
     },

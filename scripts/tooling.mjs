@@ -75,14 +75,21 @@ export function recordInstalled(folder = root) {
   writeFileSync(installedLock(folder), `${lockDigest(folder)}\n`);
 }
 
-/** Installs the packages when node_modules is missing or not what the lock file says. */
-export async function ensureInstalled() {
-  if (!installNeeded()) return;
+/**
+ * Installs the packages when node_modules is missing or not what the lock file says. With
+ * `PINDOR_NO_INSTALL` set (the tests that start `npm run dev` set it) it only says so: a test
+ * never installs into the checkout it runs from.
+ */
+export async function ensureInstalled(folder = root) {
+  if (!installNeeded(folder)) return;
+  if (process.env.PINDOR_NO_INSTALL)
+    throw new Error('The packages are not what package-lock.json says: run `npm ci` first.');
   console.log('Installing packages (npm ci); the first install takes a few minutes.');
   const took = await runWithProgress('npm', ['ci', '--no-audit', '--no-fund', '--no-progress'], {
+    cwd: folder,
     stage: installStage,
   });
-  recordInstalled();
+  recordInstalled(folder);
   console.log(`Packages installed in ${minutes(took)}.`);
 }
 

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installNeeded, recordInstalled, runWithProgress } from './tooling.mjs';
+import { ensureInstalled, installNeeded, recordInstalled, runWithProgress } from './tooling.mjs';
 
 afterEach(() => vi.useRealTimers());
 
@@ -67,6 +67,21 @@ describe('installNeeded', () => {
       writeFileSync(lock, '{"lockfileVersion":3,"packages":{"node_modules/left-pad":{}}}');
       expect(installNeeded(folder)).toBe(true);
     } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('ensureInstalled', () => {
+  it('never installs where PINDOR_NO_INSTALL is set, and says what to run instead', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pindor-install-'));
+    vi.stubEnv('PINDOR_NO_INSTALL', '1');
+    try {
+      writeFileSync(join(folder, 'package-lock.json'), '{"lockfileVersion":3,"packages":{}}');
+      await expect(ensureInstalled(folder)).rejects.toThrow('run `npm ci` first');
+      expect(installNeeded(folder)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
       rmSync(folder, { recursive: true, force: true });
     }
   });
