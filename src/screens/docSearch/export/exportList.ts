@@ -44,6 +44,8 @@ export async function exportList(
   { records, columns, title, moment }: ListExport,
   slicing: Slicing = pageSlicing,
 ): Promise<ExportOutcome> {
+  // The tap's own task answers the tap alone (its ripple, its focus); the file is made after it.
+  await slicing.pause();
   const bytes = await csvBytesInSlices(
     columns.map((column) => column.head),
     records,
@@ -51,6 +53,8 @@ export async function exportList(
     slicing,
   );
   const name = exportedListFileName(moment);
+  // Handing a file of a megabyte over copies it more than once: in a task of its own too.
+  await slicing.pause();
   const outcome = await handOver(name, bytes, title);
   mark(listExportedMark);
   return outcome;
