@@ -1,6 +1,6 @@
 // Budget check: exporting the result list of the 5,000-document vendor as a CSV file, in Chromium
 // against the stand-in service, at 1× and 4× CPU slow-down (a mid-range phone). Timed from the
-// tap on the bar's export button (seen by the page) to the file handed over (the app's mark
+// finger's touch on the bar's export button (seen by the page) to the file handed over (the app's mark
 // `doc-list:exported`, set once the download has been given to the browser). Budgets, at 4×:
 //   - tap -> file handed over: at most 1 s;
 //   - no main-thread task over 50 ms in between (Long Tasks API).
@@ -46,15 +46,32 @@ function observeLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** One export: the tap, the download, the time between and the long tasks in it. */
-async function measureExport(page) {
+/** Where a finger taps the export button: the middle of it, found before anything is timed. */
+async function exportButtonCentre(page) {
+  const box = await page.getByRole('button', { name: exportName, exact: true }).boundingBox();
+  if (!box) throw new Error('the result list shows no export button');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * One export: a finger's tap, the download, the time between and the long tasks in it. The tap
+ * is sent as touch through the protocol, so that no search for the button runs in the page
+ * while it is timed.
+ */
+async function measureExport(page, cdp) {
+  const point = await exportButtonCentre(page);
   await page.evaluate(() => {
     performance.clearMarks();
     globalThis.benchLongTasks = [];
-    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+    // The finger's first touch.
+    globalThis.addEventListener('pointerdown', () => performance.mark('bench:tap'), {
+      capture: true,
+      once: true,
+    });
   });
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: exportName, exact: true }).click();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const file = await download;
   await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, exportedMark, {
     timeout: 60_000,
@@ -68,6 +85,8 @@ async function measureExport(page) {
   return {
     time: exported - tap,
     longTasks: inside.length,
+    /** Where each long task began, from the tap. */
+    at: inside.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start - tap)} ms`),
     longest: Math.max(0, ...inside.map((task) => task.duration)),
     file,
   };
@@ -82,7 +101,7 @@ async function tracedLongestTask(page, cdp) {
     categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
     transferMode: 'ReportEvents',
   });
-  await measureExport(page);
+  await measureExport(page, cdp);
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
@@ -120,7 +139,7 @@ async function measureAt(origin, cpu) {
     const exports = [];
     for (let run = 0; run < runs; run += 1) {
       if (run > 0) await page.waitForTimeout(betweenRuns);
-      exports.push(await measureExport(page));
+      exports.push(await measureExport(page, cdp));
     }
     const size = await readBack(exports[0].file);
     await page.waitForTimeout(betweenRuns);
@@ -150,7 +169,7 @@ try {
     );
     console.log(
       `    tasks over 50 ms (Long Tasks API): ${longTasks} in ${runs} runs` +
-        (longTasks > 0 ? `, longest ${ms(longest)}` : ''),
+        (longTasks > 0 ? `, longest ${ms(longest)} (${exports.flatMap((run) => run.at).join('; ')})` : ''),
     );
     if (traced !== undefined)
       console.log(`    longest main-thread task of a traced export: ${traced.toFixed(1)} ms`);
