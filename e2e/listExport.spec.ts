@@ -262,6 +262,18 @@ test.describe('exporting the result list', () => {
     });
   }
 
+  test('no export while the list loads; it comes with the documents', async ({ page }) => {
+    const held = await fakeOperation(page, 'DocSearch', { hold: true });
+    await openSearchTab(page, 'en');
+    await fillSearchForm(page, 'en', sampleSearches.bankAccount);
+    await page.getByRole('button', { name: texts.en.search, exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Search Result' })).toBeVisible();
+    await expect(exportButton(page, 'en')).toHaveCount(0);
+    held.release();
+    await expect(total(page, 'en')).toBeVisible();
+    await expect(exportButton(page, 'en')).toBeVisible();
+  });
+
   test('no export when nothing was found', async ({ page }) => {
     await listFor(page, 'en', sampleSearches.noResults);
     await expect(exportButton(page, 'en')).toHaveCount(0);
