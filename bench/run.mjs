@@ -9,6 +9,7 @@ const checks = [
   ['node', ['bench/bundle-size.mjs']],
   ['node', ['bench/startup.mjs']],
   ['node', ['bench/result-list.mjs']],
+  ['node', ['bench/list-export.mjs']],
   ['node', ['bench/pdf-open.mjs']],
   ['node', ['bench/pdf.mjs']],
 ];

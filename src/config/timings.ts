@@ -12,6 +12,10 @@ export const timings = {
   redrawPause: 1_000,
   /** Quiet time after the last keystroke before the result list filters. */
   filterDebounce: 1_000,
+  /** After an export of the result list, a second tap this soon is the same tap, not a new file. */
+  exportRepeatGuard: 600,
+  /** How long the message after a failed export stays. */
+  exportFailedSnack: 4_000,
   /** How long a pull-to-refresh holds its indicator before it fetches. */
   refreshHold: 2_000,
   /** The welcome screen's wait before the tab shell replaces it; short in development. */

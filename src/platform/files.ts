@@ -5,8 +5,8 @@ import { facility } from './facility';
 export interface FilesFacility {
   /** A directory the app may write and that only the app reads: its private documents. */
   documentsDirectory(): Promise<string>;
-  /** Writes the bytes at the path, replacing any file there. */
-  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Writes the bytes at the path, replacing any file there; `type` is their media type. */
+  writeBytes(path: string, bytes: Uint8Array, type?: string): Promise<void>;
 }
 
 /** The bytes as base64 text, the form in which native plugins take binary data. */
@@ -43,8 +43,8 @@ export const nativeFiles = {
  */
 export const browserFiles = {
   documentsDirectory: () => Promise.resolve('Downloads'),
-  writeBytes(path, bytes) {
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'application/pdf' }));
+  writeBytes(path, bytes, type = 'application/pdf') {
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileNameOf(path);

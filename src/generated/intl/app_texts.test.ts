@@ -34,6 +34,7 @@ describe('the companion texts', () => {
         'appTitle',
         'dialogOk',
         'englishName',
+        'exportListShort',
         'homeMenu',
         'languageMenu',
         'malayName',

@@ -46,6 +46,11 @@ export interface AppTextTable {
   /** A recent search's button: it fills the form with the search it names. */
   readonly recentSearchFill: (search: string) => string;
   readonly recentSearchRemove: (search: string) => string;
+  /** The result list's export: the bar button's name, its visible word, the shared file's title. */
+  readonly exportList: string;
+  readonly exportListShort: string;
+  readonly exportListTitle: string;
+  readonly exportListFailed: string;
 
   // Document detail and the statement.
   readonly vendorIdLabel: string;

@@ -33,6 +33,10 @@ export const englishAppTexts: AppTextTable = {
   recentSearchesHint: 'Tap a search to fill in the form with it.',
   recentSearchFill: (search) => `Fill in the form with ${search}`,
   recentSearchRemove: (search) => `Remove the recent search ${search}`,
+  exportList: 'Export the list as CSV',
+  exportListShort: 'CSV',
+  exportListTitle: 'Payment Document List',
+  exportListFailed: 'The list could not be exported.',
 
   vendorIdLabel: 'ID',
   latestStatus: (paymentStatus) => `Latest ${paymentStatus}`,

@@ -34,6 +34,10 @@ export const malayAppTexts: AppTextTable = {
   recentSearchesHint: 'Ketik carian untuk mengisikannya semula.',
   recentSearchFill: (search) => `Isikan semula ${search}`,
   recentSearchRemove: (search) => `Buang carian terkini ${search}`,
+  exportList: 'Eksport senarai sebagai CSV',
+  exportListShort: 'CSV',
+  exportListTitle: 'Senarai Dokumen Bayaran',
+  exportListFailed: 'Senarai tidak dapat dieksport.',
 
   vendorIdLabel: 'ID',
   latestStatus: (paymentStatus) => `${paymentStatus} Terkini`,

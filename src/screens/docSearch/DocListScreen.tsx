@@ -9,6 +9,7 @@ import { FetchStateView, useFetchedList } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
 import { DocDetailScreen } from './DocDetailScreen';
+import { ExportListButton } from './export/ExportListButton';
 import { openPdfScreen } from './openPdfScreen';
 import { documentLoader } from './loadDocuments';
 import { docListMarks, markAfterPaint } from './perfMarks';
@@ -41,6 +42,12 @@ export function DocListScreen({
   const { phase, items } = useFetchedList(load, 'searching documents');
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
+  // The list on show, for the export: kept aside, since the bar need not redraw with the filter.
+  const shownList = useRef<readonly DocDetail[]>([]);
+  const keepShown = useCallback((shown: readonly DocDetail[]) => {
+    shownList.current = shown;
+  }, []);
+  const currentList = useCallback(() => shownList.current, []);
 
   const loaded = phase === 'loaded' || phase === 'empty';
   usePdfScreenPrepared(phase === 'loaded' ? items[0] : undefined, l);
@@ -68,7 +75,9 @@ export function DocListScreen({
 
   return (
     <IonPage ref={ref}>
-      <PageBar title={l.docList} onBack={() => void pop()} />
+      <PageBar title={l.docList} onBack={() => void pop()}>
+        {phase === 'loaded' && <ExportListButton list={currentList} />}
+      </PageBar>
       <IonContent ref={content} className="doc-list">
         {loaded ? (
           <LoadedDocList
@@ -77,6 +86,7 @@ export function DocListScreen({
             scrollElement={scrollElement}
             onOpen={openDetail}
             onOpenPdf={openPdf}
+            onShown={keepShown}
           />
         ) : (
           <FetchStateView

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { FetchStateView } from '../../widgets/fetch';
 import { useAppLocalizations } from '../../widgets/localizations';
@@ -13,15 +13,25 @@ interface LoadedDocListProps {
   scrollElement: HTMLElement | null;
   onOpen: (record: DocDetail) => void;
   onOpenPdf: (record: DocDetail) => void;
+  /** Told the list on show whenever it changes. */
+  onShown?: (shown: readonly DocDetail[]) => void;
 }
 
 /**
  * The documents found, under their filter and total. The filter's state lives here, so that
  * typing and a filter run redraw this part of the page only.
  */
-export function LoadedDocList({ records, english, scrollElement, onOpen, onOpenPdf }: LoadedDocListProps) {
+export function LoadedDocList({
+  records,
+  english,
+  scrollElement,
+  onOpen,
+  onOpenPdf,
+  onShown,
+}: LoadedDocListProps) {
   const l = useAppLocalizations();
   const { filterText, changeFilter, shown, hasEntries, drawn } = useListFilter(records, english);
+  useEffect(() => onShown?.(shown), [onShown, shown]);
   const renderCard = useCallback(
     (record: DocDetail, index: number) => (
       <DocCard
