@@ -8,6 +8,8 @@ import { expectNoSeriousViolations, largerText, shot, stillShot } from './look';
 const tab = (page: Page, name: string) =>
   page.locator('.bottom-navigation').getByRole('button', { name, exact: true });
 const shownTab = (page: Page) => page.locator('ion-tab:not(.tab-hidden)');
+/** The year on the page's own clock and in its time zone, which New Year reaches before this process's. */
+const pageYear = (page: Page) => page.evaluate(() => new Date().getFullYear());
 
 test.describe('the tab shell', () => {
   test('opens on the home tab and switches tabs from the bottom bar', async ({ page }) => {
@@ -27,7 +29,7 @@ test.describe('the tab shell', () => {
   }) => {
     await openShell(page);
     await expect(page.locator('.app-shell__footer')).toHaveText(
-      `Hak Cipta Terpelihara © 2021 - ${new Date().getFullYear()} Oskel.`,
+      `Hak Cipta Terpelihara © 2021 - ${await pageYear(page)} Oskel.`,
     );
     // The home menu fades in; contrast is judged once it is fully drawn.
     await page.clock.runFor(1_000);
@@ -44,7 +46,7 @@ test.describe('the tab shell', () => {
     await chooseLanguage(page, 'en');
     await openShell(page);
     await expect(page.locator('.app-shell__footer')).toHaveText(
-      `Copyright © 2021 - ${new Date().getFullYear()} Oskel. All rights reserved.`,
+      `Copyright © 2021 - ${await pageYear(page)} Oskel. All rights reserved.`,
     );
     // The bar names its tabs in the language of the app, and so does the page.
     for (const name of ['Document Search', 'Home', 'Settings']) await expect(tab(page, name)).toBeVisible();
