@@ -38,7 +38,6 @@ export const iosPlugins = [
   '@capacitor/share',
   '@capacitor/status-bar',
   '@capgo/capacitor-printer',
-  '@dynatrace/cordova-plugin',
   '@pindor/device-integrity',
   'capacitor-plugin-app-tracking-transparency',
 ];

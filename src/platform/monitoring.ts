@@ -1,12 +1,24 @@
 /**
- * The monitoring agent. On devices the agent's hybrid-app plugin injects its JavaScript agent
- * (`dtrum`) into the web view; the web build has no agent and writes what it would report to
- * the console instead, one `[monitoring] ...` line each, which the browser tests read.
+ * The monitoring agent, as screens and start-up see it. Every platform reports to the agent of
+ * `monitoringAgent.ts` (Dynatrace's OpenKit, sending to the beacon endpoint that the build's
+ * settings name). The web build also writes each report to the console, one `[monitoring] ...`
+ * line each, for whoever develops in a browser and for the browser tests that read them.
  */
-import { facility } from './facility';
+import { settings } from '../config/settings';
+import { PreferenceStore } from '../services/PreferenceStore';
+import { PreferenceKeys } from '../services/preferenceKeys';
+import { log } from '../services/log';
+import { device } from './device';
+import { facility, type PlatformName } from './facility';
+import {
+  OpenKitMonitoring,
+  type AgentParts,
+  type DataCollectionLevel,
+  type PrivacyOptions,
+} from './monitoringAgent';
+import { fetchBeaconTransport, nativeBeaconTransport } from './monitoringBeacon';
 
-/** How much the agent may collect: 0 nothing, 1 performance, 2 performance and user behaviour. */
-export type DataCollectionLevel = 0 | 1 | 2;
+export type { DataCollectionLevel };
 
 export interface Monitoring {
   /** Starts the agent with its default settings. */
@@ -20,41 +32,42 @@ export interface Monitoring {
   applyUserPrivacyOptions(level: DataCollectionLevel, crashReporting: boolean): void;
 }
 
-interface DtrumAgent {
-  enterAction(name: string, type: string): number;
-  leaveAction(id: number): void;
-  reportError(error: Error | string): void;
-  enable?(): void;
-  disable?(): void;
+const operatingSystems: Record<PlatformName, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
+
+/** The options that start-up applied in an earlier run, which the agent keeps from then on. */
+async function rememberedPrivacy(): Promise<PrivacyOptions | undefined> {
+  const store = await PreferenceStore.open();
+  if (store.getBool(PreferenceKeys.isDoneDT) !== true) return undefined;
+  const level = store.getInt(PreferenceKeys.dataLevel);
+  return {
+    level: level === 0 || level === 1 || level === 2 ? level : 0,
+    crashReporting: store.getBool(PreferenceKeys.crashReporting) === true,
+  };
 }
 
-function agent(): DtrumAgent | undefined {
-  const candidate = (globalThis as { dtrum?: DtrumAgent }).dtrum;
-  return candidate && typeof candidate.enterAction === 'function' ? candidate : undefined;
+function agentParts(platform: PlatformName): AgentParts {
+  return {
+    transport: platform === 'web' ? fetchBeaconTransport : nativeBeaconTransport,
+    async describeDevice() {
+      const found = await device().describe();
+      return {
+        operatingSystem: `${operatingSystems[found.platform]} ${found.osVersion}`.trim(),
+        manufacturer: found.manufacturer,
+        model: found.model,
+        appVersion: settings.appVersion,
+      };
+    },
+    rememberedPrivacy,
+    log,
+  };
 }
 
-export const hybridMonitoring = {
-  start: () => Promise.resolve(),
-  reportAction(name) {
-    const dtrum = agent();
-    if (!dtrum) return;
-    dtrum.leaveAction(dtrum.enterAction(name, 'Tap'));
-  },
-  reportPageChange(name) {
-    const dtrum = agent();
-    if (!dtrum) return;
-    dtrum.leaveAction(dtrum.enterAction(name, 'Navigation'));
-  },
-  reportError(error) {
-    agent()?.reportError(error instanceof Error ? error : String(error));
-  },
-  // The JavaScript agent knows only on and off; the finer level is the mobile agent's setting.
-  applyUserPrivacyOptions(level) {
-    const dtrum = agent();
-    if (level === 0) dtrum?.disable?.();
-    else dtrum?.enable?.();
-  },
-} satisfies Monitoring;
+export function openKitMonitoring(platform: PlatformName): Monitoring {
+  return new OpenKitMonitoring(
+    { beaconUrl: settings.monitoringBeaconUrl, applicationId: settings.monitoringApplicationId },
+    agentParts(platform),
+  );
+}
 
 export const consoleMonitoring = {
   start() {
@@ -75,6 +88,20 @@ export const consoleMonitoring = {
   },
 } satisfies Monitoring;
 
+/** Every report goes to each of `targets`, in order. */
+export function allOf(...targets: Monitoring[]): Monitoring {
+  return {
+    start: async () => {
+      for (const target of targets) await target.start();
+    },
+    reportAction: (name) => targets.forEach((target) => target.reportAction(name)),
+    reportPageChange: (name) => targets.forEach((target) => target.reportPageChange(name)),
+    reportError: (error) => targets.forEach((target) => target.reportError(error)),
+    applyUserPrivacyOptions: (level, crashReporting) =>
+      targets.forEach((target) => target.applyUserPrivacyOptions(level, crashReporting)),
+  };
+}
+
 export const monitoring = facility<Monitoring>('Monitoring', (platform) =>
-  platform === 'web' ? consoleMonitoring : hybridMonitoring,
+  platform === 'web' ? allOf(consoleMonitoring, openKitMonitoring(platform)) : openKitMonitoring(platform),
 );
