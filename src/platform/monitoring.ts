@@ -1,24 +1,16 @@
 /**
  * The monitoring agent, as screens and start-up see it. Every platform reports to the agent of
  * `monitoringAgent.ts` (Dynatrace's OpenKit, sending to the beacon endpoint that the build's
- * settings name). The web build also writes each report to the console, one `[monitoring] ...`
- * line each, for whoever develops in a browser and for the browser tests that read them.
+ * settings name), which loads on its own once the first page shows. The web build also writes
+ * each report to the console, one `[monitoring] ...` line each, for whoever develops in a
+ * browser and for the browser tests that read them.
  */
-import { settings } from '../config/settings';
-import { PreferenceStore } from '../services/PreferenceStore';
-import { PreferenceKeys } from '../services/preferenceKeys';
+import { timings } from '../config/timings';
 import { log } from '../services/log';
-import { device } from './device';
 import { facility, type PlatformName } from './facility';
-import {
-  OpenKitMonitoring,
-  type AgentParts,
-  type DataCollectionLevel,
-  type PrivacyOptions,
-} from './monitoringAgent';
-import { fetchBeaconTransport, nativeBeaconTransport } from './monitoringBeacon';
 
-export type { DataCollectionLevel };
+/** How much the agent may collect: 0 nothing, 1 performance, 2 performance and user behaviour. */
+export type DataCollectionLevel = 0 | 1 | 2;
 
 export interface Monitoring {
   /** Starts the agent with its default settings. */
@@ -32,41 +24,50 @@ export interface Monitoring {
   applyUserPrivacyOptions(level: DataCollectionLevel, crashReporting: boolean): void;
 }
 
-const operatingSystems: Record<PlatformName, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
+type Call = (agent: Monitoring) => void;
 
-/** The options that start-up applied in an earlier run, which the agent keeps from then on. */
-async function rememberedPrivacy(): Promise<PrivacyOptions | undefined> {
-  const store = await PreferenceStore.open();
-  if (store.getBool(PreferenceKeys.isDoneDT) !== true) return undefined;
-  const level = store.getInt(PreferenceKeys.dataLevel);
+/** Calls kept while the agent loads; many more than a start-up makes. */
+const keptCalls = 200;
+
+/**
+ * An agent that loads `timings.monitoringAgentLoad` after the first report, so that its code is
+ * not among what the first page waits for. Until then each report is kept, and then handed on
+ * in order; an agent that cannot load drops them, with one line in the log.
+ */
+export function deferredMonitoring(load: () => Promise<Monitoring>): Monitoring {
+  let agent: Monitoring | undefined;
+  let loading = false;
+  const kept: Call[] = [];
+  const call = (forward: Call) => {
+    if (agent) return forward(agent);
+    if (kept.length < keptCalls) kept.push(forward);
+    if (loading) return undefined;
+    loading = true;
+    setTimeout(() => {
+      load()
+        .then((loaded) => {
+          agent = loaded;
+          for (const next of kept.splice(0)) next(loaded);
+        })
+        .catch((error: unknown) => {
+          kept.length = 0;
+          log('monitoring: the agent could not start: ', error);
+        });
+    }, timings.monitoringAgentLoad);
+    return undefined;
+  };
   return {
-    level: level === 0 || level === 1 || level === 2 ? level : 0,
-    crashReporting: store.getBool(PreferenceKeys.crashReporting) === true,
+    start: () => Promise.resolve(),
+    reportAction: (name) => call((target) => target.reportAction(name)),
+    reportPageChange: (name) => call((target) => target.reportPageChange(name)),
+    reportError: (error) => call((target) => target.reportError(error)),
+    applyUserPrivacyOptions: (level, crashReporting) =>
+      call((target) => target.applyUserPrivacyOptions(level, crashReporting)),
   };
 }
 
-function agentParts(platform: PlatformName): AgentParts {
-  return {
-    transport: platform === 'web' ? fetchBeaconTransport : nativeBeaconTransport,
-    async describeDevice() {
-      const found = await device().describe();
-      return {
-        operatingSystem: `${operatingSystems[found.platform]} ${found.osVersion}`.trim(),
-        manufacturer: found.manufacturer,
-        model: found.model,
-        appVersion: settings.appVersion,
-      };
-    },
-    rememberedPrivacy,
-    log,
-  };
-}
-
-export function openKitMonitoring(platform: PlatformName): Monitoring {
-  return new OpenKitMonitoring(
-    { beaconUrl: settings.monitoringBeaconUrl, applicationId: settings.monitoringApplicationId },
-    agentParts(platform),
-  );
+function agentMonitoring(platform: PlatformName): Monitoring {
+  return deferredMonitoring(async () => (await import('./monitoringAgent')).startAgent(platform));
 }
 
 export const consoleMonitoring = {
@@ -103,5 +104,5 @@ export function allOf(...targets: Monitoring[]): Monitoring {
 }
 
 export const monitoring = facility<Monitoring>('Monitoring', (platform) =>
-  platform === 'web' ? allOf(consoleMonitoring, openKitMonitoring(platform)) : openKitMonitoring(platform),
+  platform === 'web' ? allOf(consoleMonitoring, agentMonitoring(platform)) : agentMonitoring(platform),
 );

@@ -52,7 +52,7 @@ const actions = () =>
     .filter((event) => event.et === '1')
     .map((event) => event.na);
 
-function agent(remembered?: PrivacyOptions, settings = { applicationId: 'pindor-test' }) {
+function agent(remembered?: PrivacyOptions) {
   const logged: string[] = [];
   const parts: AgentParts = {
     transport: fetchBeaconTransport,
@@ -66,27 +66,29 @@ function agent(remembered?: PrivacyOptions, settings = { applicationId: 'pindor-
     rememberedPrivacy: () => Promise.resolve(remembered),
     log: (line) => logged.push(line),
   };
-  const monitoring = new OpenKitMonitoring({ beaconUrl: `${beacon.baseUrl}mbeacon`, ...settings }, parts);
+  const monitoring = OpenKitMonitoring.create(
+    { beaconUrl: `${beacon.baseUrl}mbeacon`, applicationId: 'pindor-test' },
+    parts,
+  );
   return { monitoring, logged };
 }
 
 describe('the monitoring agent', () => {
-  it('sends the actions reported before it loaded, in order, with the device but no identifier of it', async () => {
-    const { monitoring } = agent();
-    await monitoring.start();
-    monitoring.reportPageChange('WelcomeScreen');
+  it('sends each action in order, with the device but no identifier of it', async () => {
+    const monitoring = await agent().monitoring;
+    monitoring.reportPageChange('welcomeScreen');
     monitoring.reportAction('Home Page - FAQ List Menu tapped');
-    await monitoring.loaded();
     monitoring.reportAction('Document Search Menu - SearchButton tapped');
     await expect
       .poll(actions, { timeout: 5_000 })
       .toEqual([
-        'WelcomeScreen',
+        'welcomeScreen',
         'Home Page - FAQ List Menu tapped',
         'Document Search Menu - SearchButton tapped',
       ]);
     const fields = reports()[0]?.fields ?? new Map<string, string>();
     expect(Object.fromEntries(fields)).toMatchObject({ ap: 'pindor-test', os: 'iOS 18.2', md: 'iPhone15,2' });
+    expect([...fields.values()].join(' ')).not.toMatch(/iPhone of|[0-9A-F]{8}-[0-9A-F]{4}/);
     // The agent's defaults until the app applies its options.
     expect(fields.get('dl')).toBe('2');
     const status = beacon.received.find((request) => request.method === 'GET');
@@ -94,14 +96,15 @@ describe('the monitoring agent', () => {
   });
 
   it('applies privacy options at once, in a new session, and keeps crashes out when they are opted out', async () => {
-    const { monitoring } = agent();
+    const monitoring = await agent().monitoring;
     monitoring.reportAction('before');
-    await monitoring.loaded();
     monitoring.applyUserPrivacyOptions(1, false);
     monitoring.reportAction('after');
     monitoring.reportError(new TypeError('nothing handled this'));
     await expect.poll(actions, { timeout: 5_000 }).toEqual(['before', 'after']);
+    const before = reports().find((report) => report.events.some((event) => event.na === 'before'));
     const after = reports().find((report) => report.events.some((event) => event.na === 'after'));
+    expect([before?.fields.get('dl'), before?.fields.get('cl')]).toEqual(['2', '2']);
     expect([after?.fields.get('dl'), after?.fields.get('cl')]).toEqual(['1', '1']);
     expect(
       reports()
@@ -111,7 +114,7 @@ describe('the monitoring agent', () => {
   });
 
   it('starts with the options of an earlier run and reports crashes when they are opted in', async () => {
-    const { monitoring } = agent({ level: 1, crashReporting: true });
+    const monitoring = await agent({ level: 1, crashReporting: true }).monitoring;
     monitoring.reportError(new TypeError('nothing handled this'));
     await expect
       .poll(() => reports().flatMap((report) => report.events.map((event) => [event.et, event.na])), {
@@ -122,13 +125,13 @@ describe('the monitoring agent', () => {
     expect(reports()[0]?.fields.get('cl')).toBe('2');
   });
 
-  it('sends nothing, and says so once, when the build names no application', async () => {
-    const { monitoring, logged } = agent(undefined, { applicationId: '' });
-    await monitoring.start();
+  it('sends nothing at level 0 but the session itself', async () => {
+    const monitoring = await agent({ level: 0, crashReporting: false }).monitoring;
     monitoring.reportAction('Home Page - FAQ List Menu tapped');
-    await monitoring.loaded();
-    expect(beacon.received).toEqual([]);
-    expect(logged).toEqual([expect.stringContaining('nothing is reported')]);
+    monitoring.reportError(new Error('x'));
+    // Everything reported was queued before the first report left, which opens the session.
+    await expect.poll(() => reports().length, { timeout: 5_000 }).toBeGreaterThan(0);
+    expect(reports().flatMap((report) => report.events.map((event) => event.et))).toEqual(['18']);
   });
 });
 

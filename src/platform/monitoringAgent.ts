@@ -5,9 +5,10 @@
  * crashes. The privacy options that the app applies take effect at once, with a new session, and
  * are remembered through the preference store for later runs, as the native agents remember them.
  *
- * The agent's code (about 20 KiB compressed) is loaded at the first report, after the first page
- * shows, so start-up never waits for it; reports made until then are kept and sent in order.
+ * This module and the agent's code (about 14 KiB compressed) load on their own, after the first
+ * page shows (`deferredMonitoring` in monitoring.ts), so that start-up never waits for them.
  */
+import { OpenKitBuilder } from '@dynatrace/openkit-js';
 import type {
   CrashReportingLevel,
   DataCollectionLevel as AgentDataCollectionLevel,
@@ -16,10 +17,21 @@ import type {
   OpenKit,
   Session,
 } from '@dynatrace/openkit-js';
-import { beaconChannel, type BeaconTransport } from './monitoringBeacon';
+import { settings } from '../config/settings';
+import { PreferenceStore } from '../services/PreferenceStore';
+import { PreferenceKeys } from '../services/preferenceKeys';
+import { log } from '../services/log';
+import { device } from './device';
+import type { PlatformName } from './facility';
+import {
+  beaconChannel,
+  fetchBeaconTransport,
+  nativeBeaconTransport,
+  type BeaconTransport,
+} from './monitoringBeacon';
 
 /** How much the agent may collect: 0 nothing, 1 performance, 2 performance and user behaviour. */
-export type DataCollectionLevel = 0 | 1 | 2;
+type DataCollectionLevel = 0 | 1 | 2;
 
 export interface AgentSettings {
   /** The department's beacon endpoint; empty: the build reports nothing. */
@@ -49,13 +61,8 @@ export interface AgentParts {
   log(line: string): void;
 }
 
-type Report = { action: string } | { crash: unknown };
-
 /** How long an agent that is being replaced may still take to reach its endpoint. */
 const initWait = 60_000;
-
-/** Reports kept while the agent loads; more than a start-up makes. */
-const pendingLimit = 200;
 
 /** A number for this run's visitor, so that nothing ties two runs to one device. */
 function runVisitorId(): number {
@@ -85,98 +92,30 @@ interface Live {
 }
 
 export class OpenKitMonitoring {
-  private pending: Report[] = [];
-  private privacy: PrivacyOptions | undefined;
-  private loading: Promise<void> | undefined;
-  private live: Live | undefined;
-  private builder: ((privacy: PrivacyOptions | undefined) => Live) | undefined;
-  private readonly visitor = runVisitorId();
+  private live: Live;
+  private readonly build: (privacy: PrivacyOptions | undefined) => Live;
 
-  constructor(
-    private readonly settings: AgentSettings,
-    private readonly parts: AgentParts,
-  ) {}
-
-  private get configured(): boolean {
-    return this.settings.beaconUrl !== '' && this.settings.applicationId !== '';
+  /** The agent with the device described and the options of an earlier run taken up. */
+  static async create(settings: AgentSettings, parts: AgentParts): Promise<OpenKitMonitoring> {
+    const [described, remembered] = await Promise.all([parts.describeDevice(), parts.rememberedPrivacy()]);
+    return new OpenKitMonitoring(settings, parts, described, remembered);
   }
 
-  start(): Promise<void> {
-    if (!this.configured)
-      this.parts.log('monitoring: no beacon endpoint or application id is set; nothing is reported');
-    return Promise.resolve();
-  }
-
-  reportAction(name: string): void {
-    this.report({ action: name });
-  }
-
-  reportPageChange(name: string): void {
-    this.report({ action: name });
-  }
-
-  reportError(error: unknown): void {
-    this.report({ crash: error });
-  }
-
-  applyUserPrivacyOptions(level: DataCollectionLevel, crashReporting: boolean): void {
-    this.privacy = { level, crashReporting };
-    if (!this.configured) return;
-    if (this.live && this.builder) {
-      const { openKit, session } = this.live;
-      session.end();
-      // What the ended session holds is sent once the agent has its configuration.
-      openKit.waitForInit(() => openKit.shutdown(), initWait);
-      this.live = this.builder(this.privacy);
-    } else void this.load();
-  }
-
-  /** Settles once the agent has loaded and sent on what was kept; for tests. */
-  loaded(): Promise<void> {
-    return this.loading ?? Promise.resolve();
-  }
-
-  private report(report: Report): void {
-    if (!this.configured) return;
-    if (this.live) {
-      this.send(this.live.session, report);
-      return;
-    }
-    if (this.pending.length < pendingLimit) this.pending.push(report);
-    void this.load();
-  }
-
-  private send(session: Session, report: Report): void {
-    if ('action' in report) {
-      session.enterAction(report.action).leaveAction();
-      return;
-    }
-    const crash = crashOf(report.crash);
-    session.reportCrash(crash.name, crash.message, crash.stack);
-  }
-
-  private load(): Promise<void> {
-    this.loading ??= this.build().catch((error: unknown) => {
-      this.pending = [];
-      this.parts.log(`monitoring: the agent could not start: ${String(error)}`);
-    });
-    return this.loading;
-  }
-
-  private async build(): Promise<void> {
-    const [{ OpenKitBuilder }, device, remembered] = await Promise.all([
-      import('@dynatrace/openkit-js'),
-      this.parts.describeDevice(),
-      this.parts.rememberedPrivacy(),
-    ]);
-    const channel = beaconChannel(this.parts.transport);
-    const loggers = quietLoggers(this.parts.log);
-    this.builder = (privacy) => {
-      const builder = new OpenKitBuilder(this.settings.beaconUrl, this.settings.applicationId, this.visitor)
-        .withApplicationVersion(device.appVersion)
-        .withOperatingSystem(device.operatingSystem)
-        .withManufacturer(device.manufacturer)
-        .withModelId(device.model)
+  private constructor(
+    settings: AgentSettings,
+    parts: AgentParts,
+    described: AgentDevice,
+    remembered: PrivacyOptions | undefined,
+  ) {
+    const channel = beaconChannel(parts.transport);
+    const loggers = quietLoggers(parts.log);
+    const visitor = runVisitorId();
+    this.build = (privacy) => {
+      const builder = new OpenKitBuilder(settings.beaconUrl, settings.applicationId, visitor)
+        .withApplicationVersion(described.appVersion)
+        .withOperatingSystem(described.operatingSystem)
+        .withManufacturer(described.manufacturer)
+        .withModelId(described.model)
         .withCommunicationChannel(channel)
         .withLoggerFactory(loggers);
       // Without options applied yet, the agent keeps its defaults.
@@ -188,9 +127,78 @@ export class OpenKitMonitoring {
       const openKit = builder.build();
       return { openKit, session: openKit.createSession() };
     };
-    this.privacy ??= remembered;
-    const live = this.builder(this.privacy);
-    this.live = live;
-    for (const report of this.pending.splice(0)) this.send(live.session, report);
+    this.live = this.build(remembered);
   }
+
+  start(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  reportAction(name: string): void {
+    this.live.session.enterAction(name).leaveAction();
+  }
+
+  reportPageChange(name: string): void {
+    this.reportAction(name);
+  }
+
+  reportError(error: unknown): void {
+    const crash = crashOf(error);
+    this.live.session.reportCrash(crash.name, crash.message, crash.stack);
+  }
+
+  applyUserPrivacyOptions(level: DataCollectionLevel, crashReporting: boolean): void {
+    const { openKit, session } = this.live;
+    session.end();
+    // What the ended session holds is sent once the agent has its configuration.
+    openKit.waitForInit(() => openKit.shutdown(), initWait);
+    this.live = this.build({ level, crashReporting });
+  }
+}
+
+const operatingSystems: Record<PlatformName, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
+
+/** The options that start-up applied in an earlier run, which the agent keeps from then on. */
+async function rememberedPrivacy(): Promise<PrivacyOptions | undefined> {
+  const store = await PreferenceStore.open();
+  if (store.getBool(PreferenceKeys.isDoneDT) !== true) return undefined;
+  const level = store.getInt(PreferenceKeys.dataLevel);
+  return {
+    level: level === 0 || level === 1 || level === 2 ? level : 0,
+    crashReporting: store.getBool(PreferenceKeys.crashReporting) === true,
+  };
+}
+
+/** A build that names no beacon endpoint or no application reports nothing, and says so once. */
+const unconfigured = {
+  start: () => Promise.resolve(),
+  reportAction: () => undefined,
+  reportPageChange: () => undefined,
+  reportError: () => undefined,
+  applyUserPrivacyOptions: () => undefined,
+};
+
+/** The agent of this build, for `platform`: its own sending, the device as its facility tells it. */
+export async function startAgent(platform: PlatformName): Promise<OpenKitMonitoring | typeof unconfigured> {
+  if (settings.monitoringBeaconUrl === '' || settings.monitoringApplicationId === '') {
+    log('monitoring: no beacon endpoint or application id is set; nothing is reported');
+    return unconfigured;
+  }
+  return OpenKitMonitoring.create(
+    { beaconUrl: settings.monitoringBeaconUrl, applicationId: settings.monitoringApplicationId },
+    {
+      transport: platform === 'web' ? fetchBeaconTransport : nativeBeaconTransport,
+      async describeDevice() {
+        const found = await device().describe();
+        return {
+          operatingSystem: `${operatingSystems[found.platform]} ${found.osVersion}`.trim(),
+          manufacturer: found.manufacturer,
+          model: found.model,
+          appVersion: settings.appVersion,
+        };
+      },
+      rememberedPrivacy,
+      log,
+    },
+  );
 }
