@@ -38,7 +38,6 @@ export const iosPlugins = [
   '@capacitor/share',
   '@capacitor/status-bar',
   '@capgo/capacitor-printer',
-  '@dynatrace/cordova-plugin',
   '@pindor/device-integrity',
   'capacitor-plugin-app-tracking-transparency',
 ];
@@ -50,6 +49,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   ios: { contentInset: 'never', includePlugins: iosPlugins },
   plugins: {
+    // The web view reaches under the status bar on both platforms, as Android 15 and later
+    // enforce; the page draws the bar's colour, and the bar's icons start light.
+    StatusBar: { overlaysWebView: true, style: 'DARK' },
     LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#002352' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // The identity database is encrypted with a secret that the plugin keeps in the Android

@@ -8,7 +8,13 @@ export const nativeFiles = {
   androidManifest: 'android/app/src/main/AndroidManifest.xml',
   androidBuildGradle: 'android/app/build.gradle',
   androidResources: 'android/app/src/main/res',
+  androidCapacitorBuildGradle: 'android/app/capacitor.build.gradle',
+  androidCapacitorSettingsGradle: 'android/capacitor.settings.gradle',
+  iosApp: 'ios/App/App',
   infoPlist: 'ios/App/App/Info.plist',
   xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
   packageSwift: 'ios/App/CapApp-SPM/Package.swift',
+  packageSwiftFolder: 'ios/App/CapApp-SPM',
+  /** The monitoring facility's files are the ones named monitoring… here. */
+  platformFolder: 'src/platform',
 } as const;

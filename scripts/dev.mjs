@@ -9,7 +9,14 @@ import { ensureInstalled } from './tooling.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /** Everything the stand-in answers besides the app itself. */
-const standInPaths = ['/PindorService/', '/aduan', '/privacy', '/pdf/contact_list', '/Pindoradmin/'];
+const standInPaths = [
+  '/PindorService/',
+  '/aduan',
+  '/privacy',
+  '/pdf/contact_list',
+  '/Pindoradmin/',
+  '/mbeacon',
+];
 
 async function answering(origin, deadline) {
   while (Date.now() < deadline) {

@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { openDatabase, sampleDayOf } from './database';
+import { registerBeaconRoutes } from './monitoring/beacon';
 import { noteForLog, registerRequestLog } from './requestLog';
 import { ServiceFault, sendFault } from './service/faults';
 import { allOperations } from './service/operations';
@@ -114,6 +115,7 @@ export function buildServer(options: StandInOptions): FastifyInstance {
   // were in place when it was added.
   void app.register(async (routes) => {
     registerServiceRoutes(routes, allOperations(db, tokens, limiter), tokens);
+    registerBeaconRoutes(routes);
     registerWebRoutes(routes, options.webRoot);
   });
   return app;

@@ -78,6 +78,85 @@ const broken: Record<string, (project: NativeProject) => NativeProject> = {
       '',
     ),
   }),
+  'no permission is merged in that the app does not need': (p) => ({
+    ...p,
+    androidManifest: replace(p.androidManifest, /<uses-permission[^>]*SYSTEM_ALERT_WINDOW[^>]*\/>/, ''),
+  }),
+  'the monitoring agent is wired into both builds': (p) => ({
+    ...p,
+    capacitorConfig: {
+      ...p.capacitorConfig,
+      ios: {
+        includePlugins: [...(p.capacitorConfig.ios?.includePlugins ?? []), '@dynatrace/cordova-plugin'],
+      },
+    },
+  }),
+  'every permission the app asks for on iOS has its usage description, in both languages': (p) => ({
+    ...p,
+    iosAppFiles: {
+      ...p.iosAppFiles,
+      'ms.lproj/InfoPlist.strings': replace(
+        p.iosAppFiles['ms.lproj/InfoPlist.strings'] ?? '',
+        /"NSUserTrackingUsageDescription"[^;]*;/,
+        '',
+      ),
+    },
+  }),
+  'every build configuration is signed with the push entitlement': (p) => ({
+    ...p,
+    xcodeProject: replace(p.xcodeProject, /\n\s*CODE_SIGN_ENTITLEMENTS = [^;]*;/, ''),
+  }),
+  'data messages wake the app in the background': (p) => ({
+    ...p,
+    infoPlist: replace(p.infoPlist, /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<\/array>/, ''),
+  }),
+  'the app delegate hands the push registration to the plugins': (p) => ({
+    ...p,
+    iosAppFiles: {
+      ...p.iosAppFiles,
+      // The generator's own delegate, which forwards nothing.
+      'AppDelegate.swift': replace(
+        p.iosAppFiles['AppDelegate.swift'] ?? '',
+        /NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications[^\n]*/,
+        '',
+      ),
+    },
+  }),
+  'the app target carries a privacy manifest that states what the plugins leave to it': (p) => ({
+    ...p,
+    iosAppFiles: {
+      ...p.iosAppFiles,
+      'PrivacyInfo.xcprivacy': replace(
+        p.iosAppFiles['PrivacyInfo.xcprivacy'] ?? '',
+        /<dict>\s*<key>NSPrivacyAccessedAPIType<\/key>\s*<string>NSPrivacyAccessedAPICategoryUserDefaults[\s\S]*?<\/dict>/,
+        '',
+      ),
+    },
+  }),
+  'the upload answers the export compliance question': (p) => ({
+    ...p,
+    infoPlist: replace(p.infoPlist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/, ''),
+  }),
+  'the app is built for phones only': (p) => ({
+    ...p,
+    xcodeProject: replace(p.xcodeProject, 'TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = "1,2";'),
+  }),
+  'every local Swift package declares only target folders that exist': (p) => ({
+    ...p,
+    // The SQLite plugin's manifest as published: its test target's folder is not in the package.
+    localSwiftPackages: p.localSwiftPackages.map((found) =>
+      found.name === 'CapacitorCommunitySqlite'
+        ? {
+            ...found,
+            manifest: replace(
+              found.manifest ?? '',
+              /path: "ios\/Plugin"\)/,
+              'path: "ios/Plugin"),\n        .testTarget(\n            name: "CapacitorSQLitePluginTests",\n            dependencies: ["CapacitorSQLitePlugin"],\n            path: "ios/PluginTests")',
+            ),
+          }
+        : found,
+    ),
+  }),
 };
 
 describe('the native configuration', () => {

@@ -4,13 +4,10 @@
  */
 import { updateRequired } from '../../src/services/versionRule';
 import { buildNumber, readVersions } from '../version';
+import { iosRules } from './iosRules';
+import type { NativeRule } from './nativeRule';
 import type { NativeProject } from './readProject';
 import { elements, plistArray, plistBoolean } from './xml';
-
-export interface NativeRule {
-  name: string;
-  problems(project: NativeProject): string[];
-}
 
 const capacitorPlatformPackages = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
 /** The schemes of every address the app hands to another app. */
@@ -19,6 +16,28 @@ const launchedSchemes = ['https', 'http', 'mailto', 'tel', 'geo'];
 const iosLaunchedSchemes = ['https', 'http', 'mailto', 'tel'];
 /** Backup domains that hold the identity database and the preferences. */
 const identityDomains = ['database', 'sharedpref'];
+
+/**
+ * The permissions the app holds, merged from its own manifest and the plugins'. Each is needed:
+ * the service and the connectivity check (network), notifications (posting them, their vibration,
+ * and the push kits keeping the device awake while a message arrives), and the local-notification
+ * plugins' scheduling, which they restore after a restart and which Android 14 and later leave to
+ * the user to allow.
+ */
+const neededPermissions = new Set(
+  [
+    'INTERNET',
+    'ACCESS_NETWORK_STATE',
+    'POST_NOTIFICATIONS',
+    'VIBRATE',
+    'WAKE_LOCK',
+    'RECEIVE_BOOT_COMPLETED',
+    'SCHEDULE_EXACT_ALARM',
+  ].map((name) => `android.permission.${name}`),
+);
+
+/** The monitoring agent: the vendor's OpenKit, which reports from the app's own code. */
+const monitoringAgent = '@dynatrace/openkit-js';
 
 const application = (project: NativeProject) => elements(project.androidManifest, 'application')[0];
 
@@ -42,7 +61,28 @@ function nativePlugins(project: NativeProject, platform: 'android' | 'ios'): str
     .filter((name) => !capacitorPlatformPackages.includes(name));
 }
 
-export const nativeRules: NativeRule[] = [
+const permissionsOf = (manifest: string) =>
+  elements(manifest, 'uses-permission').map((permission) => ({
+    name: permission.attributes['android:name'] ?? '',
+    removed: permission.attributes['tools:node'] === 'remove',
+  }));
+
+/** What each plugin with Android code merges into the app's manifest. */
+function mergedPermissions(project: NativeProject): { plugin: string; name: string }[] {
+  return nativePlugins(project, 'android').flatMap((plugin) => {
+    const found = project.installed[plugin];
+    const cordova = elements(found?.cordovaPluginXml ?? '', 'platform')
+      .filter((platform) => platform.attributes.name === 'android')
+      .flatMap((platform) => elements(platform.inner, 'config-file'))
+      .filter((file) => file.attributes.target === 'AndroidManifest.xml')
+      .map((file) => file.inner);
+    return [found?.androidManifest ?? '', ...cordova]
+      .flatMap(permissionsOf)
+      .map((permission) => ({ plugin, name: permission.name }));
+  });
+}
+
+const androidRules: NativeRule[] = [
   {
     name: 'every native version is the version of package.json',
     problems({ appVersion, androidBuildGradle, xcodeProject }) {
@@ -235,4 +275,56 @@ export const nativeRules: NativeRule[] = [
       );
     },
   },
+  {
+    name: 'no permission is merged in that the app does not need',
+    problems(project) {
+      const own = permissionsOf(project.androidManifest);
+      const removed = new Set(
+        own.filter((permission) => permission.removed).map((permission) => permission.name),
+      );
+      return [
+        ...own
+          .filter((permission) => !permission.removed && !neededPermissions.has(permission.name))
+          .map((permission) => `the app's manifest asks for ${permission.name}, which the app does not need`),
+        ...mergedPermissions(project)
+          .filter(({ name }) => !neededPermissions.has(name) && !removed.has(name))
+          .map(
+            ({ plugin, name }) =>
+              `${plugin} merges ${name} into the app, which does not need it (remove it with tools:node="remove")`,
+          ),
+      ];
+    },
+  },
+  {
+    name: 'the monitoring agent is wired into both builds',
+    problems(project) {
+      const problems: string[] = [];
+      const agent = project.installed[monitoringAgent];
+      if (!project.dependencies[monitoringAgent] || !agent)
+        problems.push(`${monitoringAgent} is not among the app's packages`);
+      else if (agent.capacitor || agent.cordovaPluginXml)
+        problems.push(`${monitoringAgent} has native code that neither project wires`);
+      if (!project.monitoringSource.includes(`'${monitoringAgent}'`))
+        problems.push(`the monitoring facility does not reach ${monitoringAgent}`);
+      // The Cordova form of the agent needs its own build hooks and a configuration file that
+      // Capacitor never runs or reads: half-wired, its native agent starts with no settings.
+      const cordovaAgent = /dynatrace/i;
+      const leftovers = [
+        ...Object.keys(project.dependencies).filter(
+          (name) => cordovaAgent.test(name) && name !== monitoringAgent,
+        ),
+        ...(project.capacitorConfig.ios?.includePlugins ?? []).filter((name) => cordovaAgent.test(name)),
+        ...(project.capacitorConfig.android?.includePlugins ?? []).filter((name) => cordovaAgent.test(name)),
+      ];
+      for (const name of new Set(leftovers))
+        problems.push(`${name} relies on Cordova build hooks that Capacitor never runs`);
+      if (cordovaAgent.test(project.packageSwift))
+        problems.push('the iOS project still takes the Cordova agent');
+      if (cordovaAgent.test(project.androidCapacitorBuildGradle + project.androidCapacitorSettingsGradle))
+        problems.push('the Android project still takes the Cordova agent');
+      return problems;
+    },
+  },
 ];
+
+export const nativeRules: NativeRule[] = [...androidRules, ...iosRules];

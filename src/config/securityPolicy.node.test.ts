@@ -31,6 +31,16 @@ describe('the page policy', () => {
     );
   });
 
+  it('lets the monitoring agent reach its beacon endpoint and nothing else of that host', () => {
+    const policy = contentSecurityPolicy(
+      policyOrigins({ VITE_MONITORING_BEACON_URL: 'https://abc12345.live.dynatrace.com/mbeacon?x=1' }),
+    );
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' blob: https://abc12345.live.dynatrace.com/mbeacon",
+    );
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+  });
+
   it.each([
     ['https://www.oskel.gov.my/aduan/', 'https://www.oskel.gov.my'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],

@@ -4,7 +4,8 @@
  * no plugins, no <base>, no form posts. Pictures may also come from the department's hosts
  * (announcement bodies name them). blob: addresses belong to the page that made them: the kept
  * failure pictures, and the PDF that the browser build prints in a frame.
- * The web build's offline worker and its manifest come from the app's own origin too.
+ * The web build's offline worker and its manifest come from the app's own origin too. The
+ * monitoring agent may report to its beacon endpoint, and to nothing else of that host.
  * WebAssembly needs 'wasm-unsafe-eval': the browser build's SQLite is compiled to it. Styles
  * need 'unsafe-inline', as Ionic's components write their styles into the page.
  *
@@ -14,12 +15,23 @@
 import { departmentServiceHost, departmentWebHost } from './departmentHosts.ts';
 
 export interface PolicyOrigins {
-  /** Besides the page's own origin: the service and the connectivity probe. */
+  /** Besides the page's own origin: the service, the connectivity probe, the monitoring beacon. */
   readonly connect: readonly string[];
   /** Besides the page's own origin: the complaints form and the privacy page. */
   readonly frames: readonly string[];
   /** Besides the page's own origin and memory. */
   readonly pictures: readonly string[];
+}
+
+/**
+ * The address of an http or https endpoint without its query, as a policy source: that one path
+ * of that origin. Anything else names none.
+ */
+export function endpointOf(address: string | undefined): string | undefined {
+  const origin = originOf(address);
+  if (origin === undefined || address === undefined) return undefined;
+  const path = new URL(address.trim()).pathname;
+  return path === '/' ? origin : `${origin}${path}`;
 }
 
 /** The origin of an http or https address; anything else names none. */
@@ -45,7 +57,11 @@ export function policyOrigins(env: Readonly<Record<string, string | undefined>>)
   const service = originOf(env.VITE_SERVICE_ORIGIN);
   const webHost = originOf(env.VITE_WEB_HOST);
   return {
-    connect: sources([service, originOf(env.VITE_CONNECTIVITY_PROBE_URL)]),
+    connect: sources([
+      service,
+      originOf(env.VITE_CONNECTIVITY_PROBE_URL),
+      endpointOf(env.VITE_MONITORING_BEACON_URL),
+    ]),
     frames: sources([originOf(env.VITE_COMPLAINTS_FORM_URL), webHost]),
     pictures: sources([departmentWebHost, departmentServiceHost, webHost, service]),
   };

@@ -64,6 +64,20 @@ export const settings = {
   email: envText('VITE_EMAIL') ?? 'pindor@oskel.gov.my',
   mapLatitude: Number(envText('VITE_MAP_LATITUDE') ?? '2.9264'),
   mapLongitude: Number(envText('VITE_MAP_LONGITUDE') ?? '101.6964'),
+  /**
+   * The monitoring agent's beacon endpoint and the department's application id at the agent.
+   * The web build reports to the stand-in's endpoint at its own origin; a device build reports
+   * only when the department's values are set.
+   */
+  get monitoringBeaconUrl(): string {
+    const configured = envText('VITE_MONITORING_BEACON_URL');
+    if (configured) return configured;
+    const page = isNative() ? undefined : pageOrigin();
+    return page === undefined ? '' : `${page}/mbeacon`;
+  },
+  get monitoringApplicationId(): string {
+    return envText('VITE_MONITORING_APPLICATION_ID') ?? (isNative() ? '' : 'pindor-oskel-web');
+  },
   androidStoreId: envText('VITE_ANDROID_STORE_ID') ?? 'my.gov.oskel.pindor',
   iosStoreId: envText('VITE_IOS_STORE_ID') ?? '1500000000',
 };

@@ -36,4 +36,6 @@ export const timings = {
   shareFailedSnack: 4_000,
   /** The home menu's tiles are invisible this long after the page opens, then fade in. */
   tileFadeDelay: 200,
+  /** The monitoring agent loads this long after the first report, once the first page shows. */
+  monitoringAgentLoad: 1_000,
 } as const;

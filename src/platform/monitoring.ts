@@ -1,9 +1,13 @@
 /**
- * The monitoring agent. On devices the agent's hybrid-app plugin injects its JavaScript agent
- * (`dtrum`) into the web view; the web build has no agent and writes what it would report to
- * the console instead, one `[monitoring] ...` line each, which the browser tests read.
+ * The monitoring agent, as screens and start-up see it. Every platform reports to the agent of
+ * `monitoringAgent.ts` (Dynatrace's OpenKit, sending to the beacon endpoint that the build's
+ * settings name), which loads on its own once the first page shows. The web build also writes
+ * each report to the console, one `[monitoring] ...` line each, for whoever develops in a
+ * browser and for the browser tests that read them.
  */
-import { facility } from './facility';
+import { timings } from '../config/timings';
+import { log } from '../services/log';
+import { facility, type PlatformName } from './facility';
 
 /** How much the agent may collect: 0 nothing, 1 performance, 2 performance and user behaviour. */
 export type DataCollectionLevel = 0 | 1 | 2;
@@ -20,41 +24,51 @@ export interface Monitoring {
   applyUserPrivacyOptions(level: DataCollectionLevel, crashReporting: boolean): void;
 }
 
-interface DtrumAgent {
-  enterAction(name: string, type: string): number;
-  leaveAction(id: number): void;
-  reportError(error: Error | string): void;
-  enable?(): void;
-  disable?(): void;
+type Call = (agent: Monitoring) => void;
+
+/** Calls kept while the agent loads; many more than a start-up makes. */
+const keptCalls = 200;
+
+/**
+ * An agent that loads `timings.monitoringAgentLoad` after the first report, so that its code is
+ * not among what the first page waits for. Until then each report is kept, and then handed on
+ * in order; an agent that cannot load drops them, with one line in the log.
+ */
+export function deferredMonitoring(load: () => Promise<Monitoring>): Monitoring {
+  let agent: Monitoring | undefined;
+  let loading = false;
+  const kept: Call[] = [];
+  const call = (forward: Call) => {
+    if (agent) return forward(agent);
+    if (kept.length < keptCalls) kept.push(forward);
+    if (loading) return undefined;
+    loading = true;
+    setTimeout(() => {
+      load()
+        .then((loaded) => {
+          agent = loaded;
+          for (const next of kept.splice(0)) next(loaded);
+        })
+        .catch((error: unknown) => {
+          kept.length = 0;
+          log('monitoring: the agent could not start: ', error);
+        });
+    }, timings.monitoringAgentLoad);
+    return undefined;
+  };
+  return {
+    start: () => Promise.resolve(),
+    reportAction: (name) => call((target) => target.reportAction(name)),
+    reportPageChange: (name) => call((target) => target.reportPageChange(name)),
+    reportError: (error) => call((target) => target.reportError(error)),
+    applyUserPrivacyOptions: (level, crashReporting) =>
+      call((target) => target.applyUserPrivacyOptions(level, crashReporting)),
+  };
 }
 
-function agent(): DtrumAgent | undefined {
-  const candidate = (globalThis as { dtrum?: DtrumAgent }).dtrum;
-  return candidate && typeof candidate.enterAction === 'function' ? candidate : undefined;
+function agentMonitoring(platform: PlatformName): Monitoring {
+  return deferredMonitoring(async () => (await import('./monitoringAgent')).startAgent(platform));
 }
-
-export const hybridMonitoring = {
-  start: () => Promise.resolve(),
-  reportAction(name) {
-    const dtrum = agent();
-    if (!dtrum) return;
-    dtrum.leaveAction(dtrum.enterAction(name, 'Tap'));
-  },
-  reportPageChange(name) {
-    const dtrum = agent();
-    if (!dtrum) return;
-    dtrum.leaveAction(dtrum.enterAction(name, 'Navigation'));
-  },
-  reportError(error) {
-    agent()?.reportError(error instanceof Error ? error : String(error));
-  },
-  // The JavaScript agent knows only on and off; the finer level is the mobile agent's setting.
-  applyUserPrivacyOptions(level) {
-    const dtrum = agent();
-    if (level === 0) dtrum?.disable?.();
-    else dtrum?.enable?.();
-  },
-} satisfies Monitoring;
 
 export const consoleMonitoring = {
   start() {
@@ -75,6 +89,20 @@ export const consoleMonitoring = {
   },
 } satisfies Monitoring;
 
+/** Every report goes to each of `targets`, in order. */
+export function allOf(...targets: Monitoring[]): Monitoring {
+  return {
+    start: async () => {
+      for (const target of targets) await target.start();
+    },
+    reportAction: (name) => targets.forEach((target) => target.reportAction(name)),
+    reportPageChange: (name) => targets.forEach((target) => target.reportPageChange(name)),
+    reportError: (error) => targets.forEach((target) => target.reportError(error)),
+    applyUserPrivacyOptions: (level, crashReporting) =>
+      targets.forEach((target) => target.applyUserPrivacyOptions(level, crashReporting)),
+  };
+}
+
 export const monitoring = facility<Monitoring>('Monitoring', (platform) =>
-  platform === 'web' ? consoleMonitoring : hybridMonitoring,
+  platform === 'web' ? allOf(consoleMonitoring, agentMonitoring(platform)) : agentMonitoring(platform),
 );
