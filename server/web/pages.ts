@@ -3,8 +3,17 @@
 // no outside resources), in Malay first and English second as the department publishes them.
 
 /** Strict for the stand-in's own pages; they use inline styles only and post only to here. */
-export const PAGE_SECURITY_POLICY =
+const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+
+/**
+ * The complaints form (and its answer) and the privacy policy: the web build of the app shows
+ * them in a frame of its own page, from this origin; no other site may frame them.
+ */
+export const FRAMED_PAGE_SECURITY_POLICY = `${PAGE_POLICY}; frame-ancestors 'self'`;
+
+/** Pages that the app opens in the browser and never frames, such as the contact list. */
+export const PAGE_SECURITY_POLICY = `${PAGE_POLICY}; frame-ancestors 'none'`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
