@@ -236,6 +236,14 @@ export class StartupSequence {
       void this.appStartedDao
         .insert(new AppStarted(undefined, uniqueId, token, registrationId))
         .catch((error: unknown) => log('error while saving the identity: ', error));
+    } else if (answer.status === '1' && answer.token && answer.token !== token) {
+      // The service no longer takes the stored token (its store was rebuilt, or it rotates
+      // them): kept, it would have every later call refused on every start.
+      log('_token changed : ', mask(token), ' -> ', mask(answer.token));
+      token = answer.token;
+      void this.appStartedDao
+        .updateLastToken(token)
+        .catch((error: unknown) => log('error while saving the identity: ', error));
     }
     void store.setString(PreferenceKeys.uniqueId, uniqueId);
     void store.setString(PreferenceKeys.token, token);
