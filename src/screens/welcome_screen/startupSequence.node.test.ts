@@ -18,7 +18,8 @@ import { PreferenceStore } from '../../services/PreferenceStore';
 import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
 import type { HuaweiPushService } from '../../services/push/HuaweiPushService';
 import type { PushNotificationService } from '../../services/push/PushNotificationService';
-import { StartupSequence, type StartupView } from './startupSequence';
+import { UnusableStoreError } from '../../platform/unusableStore';
+import { StartupSequence, storageFailureKind, type StartupView } from './startupSequence';
 
 interface World {
   platform: PlatformName;
@@ -445,6 +446,18 @@ describe('the start-up sequence', () => {
         expect(setup.sent.map((request) => request.operation)).not.toContain('AppStarted');
       },
     );
+
+    it.each<{ error: unknown; kind: string }>([
+      { error: new UnusableStoreError('IndexedDB pindor-sqlite is at another version'), kind: 'damagedData' },
+      { error: new Error('file is not a database'), kind: 'damagedData' },
+      { error: new DOMException('The operation is insecure.', 'SecurityError'), kind: 'storageRefused' },
+      {
+        error: new DOMException('Internal error opening backing store', 'UnknownError'),
+        kind: 'storageRefused',
+      },
+    ])('takes $error for $kind', ({ error, kind }) => {
+      expect(storageFailureKind(error)).toBe(kind);
+    });
 
     it('registers afresh when the database file is gone but the schema version stayed', async () => {
       const first = makeWorld(world());

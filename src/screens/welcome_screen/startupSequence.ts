@@ -16,6 +16,7 @@ import { integrityCheck } from '../../platform/integrity';
 import { monitoring } from '../../platform/monitoring';
 import { packageInfo } from '../../platform/packageInfo';
 import { playServices, type PlayServicesAnswer } from '../../platform/playServices';
+import { UnusableStoreError } from '../../platform/unusableStore';
 import { AppStartedRepository } from '../../repositories/core/AppStartedRepository';
 import { AppVersionRepository } from '../../repositories/core/AppVersionRepository';
 import type { AppStartedRes } from '../../models/core/AppStartedRes';
@@ -67,8 +68,12 @@ class LocalStoreFailure extends Error {
   }
 }
 
-/** A damaged file when the engine says so; otherwise storage that cannot be used at all. */
+/**
+ * A damaged file when the engine says so, or a store that only deleting it can mend; otherwise
+ * storage that cannot be used at all.
+ */
 export function storageFailureKind(error: unknown): StorageFailureKind {
+  if (error instanceof UnusableStoreError) return 'damagedData';
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return damagedDatabase.test(text) ? 'damagedData' : 'storageRefused';
 }
