@@ -486,6 +486,12 @@ test.describe('one tap, one file', () => {
     const box = await page.getByRole('button', { name }).boundingBox();
     if (!box) throw new Error(`${name} is not on screen`);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Until the page's transition has ended, the point belongs to the navigator, not the button.
+    await page.waitForFunction(
+      ([atX, atY, label]) =>
+        document.elementFromPoint(atX, atY)?.closest('button')?.getAttribute('aria-label') === label,
+      [x, y, name] as const,
+    );
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
   }
