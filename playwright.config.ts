@@ -65,6 +65,8 @@ export default defineConfig({
       STANDIN_DB: ':memory:',
       STANDIN_WEB_ROOT: server.root,
       STANDIN_SAMPLE_DAY: REFERENCE_DATE,
+      // Every test is a fresh install, and every test's browser comes from 127.0.0.1.
+      STANDIN_CLIENT_REGISTRATIONS: '100000',
     },
     reuseExistingServer: false,
     timeout: 60_000,

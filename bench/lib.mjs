@@ -97,6 +97,8 @@ export async function startStandIn({ webRoot, port, appRoot = process.env.BENCH_
       STANDIN_QUIET: '1',
       // Data taken on the day the checks' searches are written for.
       STANDIN_SAMPLE_DAY: '2026-12-19',
+      // Every run is a fresh install, and every browser of the checks comes from 127.0.0.1.
+      STANDIN_CLIENT_REGISTRATIONS: '100000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

@@ -113,6 +113,69 @@ test.describe('a start-up that cannot go on', () => {
     });
   });
 
+  test.describe("an identity database store that is not the app's", () => {
+    /** Leaves, in the app's origin before its first start, a store the app did not make. */
+    const breakStore = (page: Page, version: number, withFiles: boolean) =>
+      page.evaluate(
+        ({ version, withFiles }) =>
+          new Promise<void>((resolve, reject) => {
+            const opening = indexedDB.open('pindor-sqlite', version);
+            opening.onupgradeneeded = () => {
+              if (withFiles) opening.result.createObjectStore('files');
+            };
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              opening.result.close();
+              resolve();
+            };
+          }),
+        { version, withFiles },
+      );
+
+    for (const { name, version, withFiles, language } of [
+      { name: 'at another version', version: 3, withFiles: true, language: 'ms' },
+      { name: 'without its object store', version: 1, withFiles: false, language: 'en' },
+    ] as const) {
+      test(`${name}: the reset is offered, and after it the app starts as on a new device`, async ({
+        page,
+      }) => {
+        const t =
+          language === 'en'
+            ? {
+                reason: "The app's data on this device is damaged.",
+                reset: "Reset this device's data",
+                confirm: 'Reset',
+              }
+            : {
+                reason: 'Data aplikasi pada peranti ini rosak.',
+                reset: 'Tetapkan Semula Data Peranti Ini',
+                confirm: 'Tetapkan Semula',
+              };
+        if (language === 'en') await chooseLanguage(page, 'en');
+        await page.goto('/favicon.ico');
+        await breakStore(page, version, withFiles);
+        await page.clock.install();
+        await page.goto('/');
+        await expect(failureScreen(page)).toContainText(t.reason);
+        await expect(failureScreen(page).getByRole('button', { name: t.reset })).toBeVisible();
+        // It stays: nothing but the reset gets the app going.
+        await page.clock.runFor(10_000);
+        await expect(failureScreen(page)).toContainText(t.reason);
+        await shot(page, `startup-failure-store-${language}`);
+        await expectNoSeriousViolations(page);
+
+        await failureScreen(page).getByRole('button', { name: t.reset }).click();
+        await shot(page, `startup-failure-store-confirm-${language}`);
+        const registration = page.waitForResponse(`${service}AppStarted`);
+        await failureScreen(page).getByRole('button', { name: t.confirm, exact: true }).click();
+        expect((await registration).request().postDataJSON()).toMatchObject({ header: { token: '' } });
+        await passWelcome(page, registration);
+        expect(await storedText(page, 'token')).toMatch(/^s:.+/);
+        await expect.poll(async () => (await storedDatabaseFile(page)).length).toBeGreaterThan(0);
+      });
+    }
+  });
+
   test.describe('storage that the browser refuses', () => {
     for (const [name, refuse] of [
       [

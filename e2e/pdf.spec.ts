@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Download, Page, Request } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { sampleSearches, type SampleSearch } from '../server/samples';
@@ -478,4 +478,79 @@ test.describe('sharing the statement', () => {
       await expectNoSeriousViolations(page);
     });
   }
+});
+
+test.describe('one tap, one file', () => {
+  /** Two touch taps on the control, as quickly as a finger taps twice. */
+  async function doubleTap(page: Page, name: string): Promise<void> {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    if (!box) throw new Error(`${name} is not on screen`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Until the page's transition has ended, the point belongs to the navigator, not the button.
+    await page.waitForFunction(
+      ([atX, atY, label]) =>
+        document.elementFromPoint(atX, atY)?.closest('button')?.getAttribute('aria-label') === label,
+      [x, y, name] as const,
+    );
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  }
+
+  /** Counts the frames the browser's print of the statement opens. */
+  async function countPrintFrames(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const state = window as unknown as { printFrames: number };
+      state.printFrames = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node instanceof HTMLIFrameElement) state.printFrames += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+  const printFrames = (page: Page) =>
+    page.evaluate(
+      () => [...document.querySelectorAll('iframe')].filter((frame) => frame.src.startsWith('blob:')).length,
+    );
+  const framesOpened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { printFrames: number }).printFrames);
+
+  test('a double tap on save, share or print runs it once; a later tap runs it again', async ({ page }) => {
+    await browserShareOfFiles(page);
+    await countPrintFrames(page);
+    await openFirstPdf(page, 'ms');
+    const t = texts.ms;
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const free = (name: string) =>
+      expect(page.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'false');
+
+    await doubleTap(page, t.save);
+    await expect.poll(() => downloads.length).toBe(1);
+    await free(t.save);
+    // A tap once the save is done is a save of its own; by its file, a second one of the
+    // double tap would have come too.
+    await page.getByRole('button', { name: t.save }).tap();
+    await expect.poll(() => downloads.length).toBe(2);
+    await free(t.save);
+    expect(downloads).toHaveLength(2);
+
+    await doubleTap(page, t.share);
+    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+    await free(t.share);
+    await page.getByRole('button', { name: t.share }).tap();
+    await expect.poll(() => sharedFiles(page)).toHaveLength(2);
+    await free(t.share);
+    expect(await sharedFiles(page)).toHaveLength(2);
+
+    const before = await framesOpened(page);
+    await doubleTap(page, t.print);
+    await expect.poll(() => printFrames(page)).toBe(1);
+    // The browser's print gives its frame up when its dialog closes, at the latest after a minute.
+    await page.clock.runFor(61_000);
+    await expect.poll(() => printFrames(page)).toBe(0);
+    await free(t.print);
+    expect((await framesOpened(page)) - before).toBe(1);
+    await page.getByRole('button', { name: t.print }).tap();
+    await expect.poll(() => framesOpened(page)).toBe(before + 2);
+  });
 });

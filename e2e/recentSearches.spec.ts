@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { sampleSearches, type SampleSearch } from '../server/samples';
-import { passWelcome, settled, tabNames } from './app';
+import { chooseLanguage, openShell, passWelcome, settled, tabNames } from './app';
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations, largerTextFromStart, shot } from './look';
 import { fakeOperation, requestsTo } from './service';
@@ -21,6 +21,9 @@ const texts = {
     remove: (summary: string) => `Buang carian terkini ${summary}`,
     clear: 'Padam carian terkini',
     cleared: 'Carian terkini telah dipadam.',
+    keep: 'Simpan carian terkini',
+    notKept: 'Carian terkini telah dipadam. Carian baharu tidak disimpan.',
+    privacy: 'Dasar Privasi',
   },
   en: {
     ...formTexts.en,
@@ -31,6 +34,9 @@ const texts = {
     remove: (summary: string) => `Remove the recent search ${summary}`,
     clear: 'Clear recent searches',
     cleared: 'Recent searches cleared.',
+    keep: 'Keep recent searches',
+    notKept: 'Recent searches deleted. New searches are not kept.',
+    privacy: 'Privacy Policy',
   },
 } as const;
 
@@ -101,6 +107,12 @@ async function openTab(page: Page, name: string): Promise<void> {
 }
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+const keepSwitch = (page: Page, language: Language) =>
+  page.getByRole('switch', { name: texts[language].keep });
+
+const keepChoice = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.keepRecentSearches'));
 
 test.describe('recent searches', () => {
   test('remembered after an answered search, not after a refused one; a tap fills the form exactly', async ({
@@ -229,6 +241,119 @@ test.describe('recent searches', () => {
   });
 });
 
+test.describe('keeping recent searches or not', () => {
+  test('off in Settings deletes them and keeps no more, after a restart too; on again keeps them', async ({
+    page,
+  }) => {
+    const t = texts.en;
+    await openSearchTab(page, 'en');
+    const sample = sampleSearches.bankAccount;
+    await fillSearchForm(page, 'en', sample);
+    await searchAndComeBack(page, 'en');
+    await expect.poll(() => stored(page)).toEqual([asStored(sample)]);
+
+    await openTab(page, tabNames.en.settings);
+    await expect(keepSwitch(page, 'en')).toHaveAttribute('aria-checked', 'true');
+    expect(await keepChoice(page)).toBeNull();
+    await keepSwitch(page, 'en').click();
+    await expect(page.getByRole('status')).toHaveText(t.notKept);
+    await expect(keepSwitch(page, 'en')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('button', { name: t.clear })).toBeDisabled();
+    expect([await stored(page), await keepChoice(page)]).toEqual([null, 'b:false']);
+
+    await openTab(page, tabNames.en.search);
+    await expect(recentList(page, 'en')).toHaveCount(0);
+    await searchAndComeBack(page, 'en');
+    expect(await stored(page)).toBeNull();
+    await restart(page);
+    await openTab(page, tabNames.en.search);
+    await fillSearchForm(page, 'en', sampleSearches.paymentReference);
+    await searchAndComeBack(page, 'en');
+    expect(await stored(page)).toBeNull();
+    await expect(recentList(page, 'en')).toHaveCount(0);
+
+    await openTab(page, tabNames.en.settings);
+    await expect(keepSwitch(page, 'en')).toHaveAttribute('aria-checked', 'false');
+    await keepSwitch(page, 'en').click();
+    await expect(keepSwitch(page, 'en')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('status')).toHaveText('');
+    await openTab(page, tabNames.en.search);
+    await searchAndComeBack(page, 'en');
+    await expect.poll(() => stored(page)).toEqual([asStored(sampleSearches.paymentReference)]);
+    expect(await keepChoice(page)).toBe('b:true');
+  });
+
+  test('every open window shows the same list: a search, a removal, a clearing, keeping turned off', async ({
+    page,
+    context,
+  }) => {
+    const t = texts.ms;
+    await openSearchTab(page, 'ms');
+    const other = await context.newPage();
+    const registration = other.waitForResponse('**/AppStarted');
+    await other.goto('/');
+    await passWelcome(other, registration);
+    await openTab(other, tabNames.ms.search);
+    // A window in the background draws no page transitions: the one in use comes to the front.
+    const use = async (window: Page) => {
+      await window.bringToFront();
+      return window;
+    };
+
+    const first = sampleSearches.bankAccount;
+    await fillSearchForm(await use(page), 'ms', first);
+    await searchAndComeBack(page, 'ms');
+    await expect.poll(() => listed(other, 'ms')).toEqual([t.fill(summaryOf('ms', first))]);
+
+    const second = sampleSearches.paymentReference;
+    await fillSearchForm(await use(other), 'ms', second);
+    await searchAndComeBack(other, 'ms');
+    const both = [t.fill(summaryOf('ms', second)), t.fill(summaryOf('ms', first))];
+    await expect.poll(() => listed(page, 'ms')).toEqual(both);
+    await expect.poll(() => listed(other, 'ms')).toEqual(both);
+
+    await (await use(page)).getByRole('button', { name: t.remove(summaryOf('ms', second)) }).click();
+    await expect.poll(() => listed(other, 'ms')).toEqual([t.fill(summaryOf('ms', first))]);
+
+    await openTab(await use(other), tabNames.ms.settings);
+    await other.getByRole('button', { name: t.clear }).click();
+    await expect.poll(() => listed(page, 'ms')).toEqual([]);
+
+    await searchAndComeBack(await use(page), 'ms');
+    await expect(other.getByRole('button', { name: t.clear })).toBeEnabled();
+    await keepSwitch(await use(other), 'ms').click();
+    await expect(other.getByRole('status')).toHaveText(t.notKept);
+    await expect.poll(() => listed(page, 'ms')).toEqual([]);
+    await searchAndComeBack(await use(page), 'ms');
+    expect(await stored(page)).toBeNull();
+    await expect(recentList(page, 'ms')).toHaveCount(0);
+    await openTab(page, tabNames.ms.settings);
+    await expect(keepSwitch(page, 'ms')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  for (const language of ['ms', 'en'] as const) {
+    test(`the privacy policy says what is kept, where, and how to remove it, by the names Settings shows (${language})`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      if (language === 'en') await chooseLanguage(page, 'en');
+      await openShell(page);
+      await openTab(page, tabNames[language].settings);
+      const shownNames = [await keepSwitch(page, language).textContent(), t.clear];
+      await page.getByRole('button', { name: t.privacy }).click();
+      const policy = page.frameLocator(`iframe[title="${t.privacy}"]`).locator('main');
+      const text = (await policy.textContent()) ?? '';
+      for (const name of shownNames) expect(text).toContain(`“${String(name).trim()}”`);
+      const sections =
+        language === 'en'
+          ? ['What is kept on this device', 'How to remove it', 'local storage', 'Recent searches']
+          : ['Apa yang disimpan pada peranti ini', 'Cara memadamnya', 'storan setempat', 'Carian terkini'];
+      for (const words of sections) expect(text).toContain(words);
+      expect(text).not.toMatch(/not kept on the device|tidak disimpan dalam peranti/);
+    });
+  }
+});
+
 test.describe('recent searches, as they look', () => {
   for (const language of ['ms', 'en'] as const) {
     for (const size of ['phone', 'small-large-text'] as const) {
@@ -259,6 +384,19 @@ test.describe('recent searches, as they look', () => {
         await page.getByRole('button', { name: texts[language].clear }).click();
         await expect(page.getByRole('status')).toHaveText(texts[language].cleared);
         await shot(page, `settings-recent-cleared-${size}-${language}`);
+        await expectNoSeriousViolations(page);
+        await keepSwitch(page, language).click();
+        await expect(page.getByRole('status')).toHaveText(texts[language].notKept);
+        await expect(keepSwitch(page, language)).toHaveAttribute('aria-checked', 'false');
+        // The switch's handle slides across, in the switch's own shadow tree, before it is at rest.
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('ion-toggle')].every((toggle) =>
+            (toggle.shadowRoot?.getAnimations() ?? []).every(
+              (animation) => animation.playState !== 'running',
+            ),
+          ),
+        );
+        await shot(page, `settings-recent-off-${size}-${language}`);
         await expectNoSeriousViolations(page);
       });
     }

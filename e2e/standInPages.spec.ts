@@ -1,6 +1,8 @@
 /** The department's own pages that the stand-in serves, as a phone shows them. */
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations, shot } from './look';
+import { updatePort } from './ports';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -32,4 +34,41 @@ test('the answer to a sent complaint fits a phone too', async ({ page }) => {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   await expectNoSeriousViolations(page);
   await shot(page, 'stand-in-complaint-received-360', { fullPage: true });
+});
+
+test.describe('who may frame the department pages', () => {
+  /** Frames `url` in a page of `origin` (its icon, which brings no policy); answers whether the page came up. */
+  async function framedFrom(page: Page, origin: string, url: string): Promise<boolean> {
+    await page.goto(`${origin}/favicon.ico`);
+    await page.evaluate(
+      (src) =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.src = src;
+          frame.onload = () => resolve();
+          document.body.append(frame);
+        }),
+      url,
+    );
+    const [child] = page.mainFrame().childFrames();
+    // A page that refuses the frame leaves the browser's own error page in it.
+    return child !== undefined && child.url() === url && (await child.locator('h1').count()) === 1;
+  }
+
+  // Another origin on this machine: the browser lets no site on the internet frame local pages.
+  const elsewhere = `http://127.0.0.1:${updatePort}`;
+  for (const { path, ownOrigin } of [
+    { path: '/privacy', ownOrigin: true },
+    { path: '/aduan/', ownOrigin: true },
+    { path: '/pdf/contact_list', ownOrigin: false },
+  ]) {
+    test(`${path}: framed by the app's own origin ${ownOrigin ? 'only' : 'neither'}, never by another site`, async ({
+      page,
+      baseURL,
+    }) => {
+      const url = `${baseURL}${path}`;
+      expect(await framedFrom(page, String(baseURL), url)).toBe(ownOrigin);
+      expect(await framedFrom(page, elsewhere, url)).toBe(false);
+    });
+  }
 });

@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 import { updatePort } from './ports';
 import { cutInternet } from './probe';
 import { expectNoSeriousViolations, largerText, shot } from './look';
+import { sampleSearches } from '../server/samples';
+import { fillSearchForm, formTexts, sampleDay } from './searchForm';
+import { editing, fakeOperation } from './service';
 
 test.describe('start-up', () => {
   test('a fresh start registers, waits five seconds and opens the tab shell', async ({
@@ -58,6 +61,56 @@ test.describe('start-up', () => {
     await expect(page.locator('.app-shell__footer')).toBeHidden();
     await passWelcome(page, registration);
     expect([await storedText(page, 'uniqueId'), await storedText(page, 'token')]).toEqual(first);
+  });
+
+  test('a registered device whose token the service no longer takes adopts the new one, and its calls get through', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    // The first registration hands out a token that the service then forgets, as when its
+    // store is rebuilt.
+    const forgotten = 'token-that-the-service-forgot';
+    const firstAnswer = await fakeOperation(
+      page,
+      'AppStarted',
+      editing((answer) => ({ ...answer, token: forgotten })),
+    );
+    await page.clock.install({ time: sampleDay });
+    const first = page.waitForResponse('**/AppStarted');
+    await page.goto('/');
+    await passWelcome(page, first);
+    expect(await storedText(page, 'token')).toBe(`s:${forgotten}`);
+    await firstAnswer.stop();
+
+    const second = page.waitForResponse('**/AppStarted');
+    await page.reload();
+    const answer = (await (await second).json()) as { status: string; token: string };
+    expect([answer.status, answer.token === forgotten]).toEqual(['1', false]);
+    expect((await second).request().postDataJSON()).toMatchObject({ header: { token: forgotten } });
+    await expect.poll(() => storedText(page, 'token')).toBe(`s:${answer.token}`);
+    await passWelcome(page, Promise.resolve());
+
+    await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
+    await settled(page);
+    await fillSearchForm(page, 'ms', sampleSearches.bankAccount);
+    const search = page.waitForResponse('**/DocSearch');
+    await page.getByRole('button', { name: formTexts.ms.search, exact: true }).click();
+    expect((await search).status()).toBe(200);
+    await page.clock.runFor(1_500);
+    await expect(page.getByText(`${formTexts.ms.total} : 4`)).toBeVisible();
+
+    // The identity record holds the new token: the next start presents it.
+    const third = page.waitForResponse('**/AppStarted');
+    await page.reload();
+    expect((await third).request().postDataJSON()).toMatchObject({ header: { token: answer.token } });
+    await passWelcome(page, third);
+
+    const masked = (token: string) => '*'.repeat(token.length - 4) + token.slice(-4);
+    expect(logged.filter((line) => line.startsWith('_token changed : '))).toEqual([
+      `_token changed : ${masked(forgotten)} -> ${masked(answer.token)}`,
+    ]);
+    expect(logged.filter((line) => line.includes(forgotten) || line.includes(answer.token))).toEqual([]);
   });
 
   test('without internet at start shows the no-connection dialog, and its button tries again', async ({

@@ -12,6 +12,7 @@ import { noteForLog, registerRequestLog } from './requestLog';
 import { ServiceFault, sendFault } from './service/faults';
 import { allOperations } from './service/operations';
 import { createRegistrationLimiter, type RegistrationLimit } from './service/registrationLimit';
+import { connectionOptions, type ConnectionTimeouts } from './connectionTimeouts';
 import { SERVICE_PATH, registerServiceRoutes } from './service/routes';
 import { createTokenStore } from './service/tokens';
 import { registerCompression } from './web/compression';
@@ -29,8 +30,12 @@ export interface StandInOptions {
   readonly sampleDay?: string;
   /** How many new tokens one device identifier may get, and in how long. */
   readonly registrationLimit?: RegistrationLimit;
-  /** The clock of the registration limit; tests give their own. */
+  /** How many new tokens the devices behind one client address may get, and in how long. */
+  readonly clientRegistrationLimit?: RegistrationLimit;
+  /** The clock of the registration limits; tests give their own. */
   readonly now?: () => number;
+  /** How long a request's header and the whole request may take to arrive. */
+  readonly timeouts?: Partial<ConnectionTimeouts>;
 }
 
 declare module 'fastify' {
@@ -72,9 +77,14 @@ export function buildServer(options: StandInOptions): FastifyInstance {
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath, options.sampleDay);
   const tokens = createTokenStore(db);
-  const limiter = createRegistrationLimiter(options.registrationLimit, options.now);
+  const limiter = createRegistrationLimiter({
+    perIdentifier: options.registrationLimit,
+    perClient: options.clientRegistrationLimit,
+    now: options.now,
+  });
 
   const app = Fastify({
+    ...connectionOptions(options.timeouts),
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
@@ -86,11 +96,17 @@ export function buildServer(options: StandInOptions): FastifyInstance {
         .type('text/plain; charset=utf-8')
         .send(notFound ? 'Not found' : 'Bad request');
     },
-    clientErrorHandler: (_error, socket) => {
+    // A request that does not parse, or whose header or body took too long to arrive.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
       if (socket.destroyed) return;
-      const body = 'Bad request';
+      const [status, body] =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? ['408 Request Timeout', 'Request timeout']
+          : ['400 Bad Request', 'Bad request'];
+      // The server keeps half-open sockets, so a client that never closes its side is cut off.
       socket.end(
-        `HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+        `HTTP/1.1 ${status}\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+        () => socket.destroy(),
       );
     },
   });

@@ -2,15 +2,32 @@
 // Settings: PORT (default 8080), STANDIN_DB (default server/data/standin.db),
 // STANDIN_WEB_ROOT (default dist/), STANDIN_SAMPLE_DAY (the day "yyyy-MM-dd" a new database's
 // sample data is taken on; default today), STANDIN_APP_URL (where to open the app when another
-// server serves it, as `npm run dev` does; default this one).
+// server serves it, as `npm run dev` does; default this one), STANDIN_HEADERS_TIMEOUT_MS and
+// STANDIN_REQUEST_TIMEOUT_MS (how long a request's header and the whole request may take to
+// arrive; default 10 and 30 seconds), STANDIN_CLIENT_REGISTRATIONS (new tokens the devices
+// behind one address may get in 10 minutes; default 100).
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { DEFAULT_TIMEOUTS } from './connectionTimeouts';
+import { DEFAULT_CLIENT_REGISTRATION_LIMIT } from './service/registrationLimit';
 import { sampleSearchesFor } from './samples';
 import { isIsoDate } from './seed/calendar';
 
 const HOST = '127.0.0.1';
+
+/** A whole number of at least 1 from the environment, or the default when the variable is not set. */
+function countSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || !Number.isSafeInteger(value)) {
+    console.error(`${name} must be a whole number above 0, not "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
 
 function portSetting(): number {
   const text = process.env.PORT ?? '8080';
@@ -44,7 +61,20 @@ const dbPath = process.env.STANDIN_DB ?? fileURLToPath(new URL('./data/standin.d
 const webRoot = process.env.STANDIN_WEB_ROOT ?? fileURLToPath(new URL('../dist/', import.meta.url));
 if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
-const app = buildServer({ dbPath, webRoot, sampleDay });
+const timeouts = {
+  headersMs: countSetting('STANDIN_HEADERS_TIMEOUT_MS', DEFAULT_TIMEOUTS.headersMs),
+  requestMs: countSetting('STANDIN_REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestMs),
+};
+if (timeouts.headersMs > timeouts.requestMs) {
+  console.error('STANDIN_HEADERS_TIMEOUT_MS must not exceed STANDIN_REQUEST_TIMEOUT_MS');
+  process.exit(2);
+}
+const clientRegistrationLimit = {
+  ...DEFAULT_CLIENT_REGISTRATION_LIMIT,
+  count: countSetting('STANDIN_CLIENT_REGISTRATIONS', DEFAULT_CLIENT_REGISTRATION_LIMIT.count),
+};
+
+const app = buildServer({ dbPath, webRoot, sampleDay, timeouts, clientRegistrationLimit });
 const address = await app.listen({ host: HOST, port });
 const appUrl = process.env.STANDIN_APP_URL ?? address;
 console.log(`Pindor stand-in service is running. Open ${appUrl}/ in a phone-sized window (390 x 844).`);

@@ -347,7 +347,10 @@ describe('registrations that name a device they do not hold', () => {
   let clock = 0;
   let limited: StandIn;
   beforeAll(async () => {
-    unlimited = await startStandIn({ registrationLimit: { count: 1_000, windowMs: 60_000 } });
+    unlimited = await startStandIn({
+      registrationLimit: { count: 1_000, windowMs: 60_000 },
+      clientRegistrationLimit: { count: 1_000, windowMs: 60_000 },
+    });
     limited = await startStandIn({ registrationLimit: { count: 10, windowMs: 600_000 }, now: () => clock });
   });
   afterAll(async () => {
@@ -413,6 +416,26 @@ describe('registrations that name a device they do not hold', () => {
 
     clock = 600_000;
     expect((await registration(limited, 'phone-limited')).status).toBe(200);
+  });
+});
+
+describe('registrations from one client address', () => {
+  it('hand the devices behind one address at most its count of new tokens, and keep every current one', async () => {
+    const service = await startStandIn({ clientRegistrationLimit: { count: 5, windowMs: 600_000 } });
+    try {
+      const tokens = [];
+      for (let i = 0; i < 5; i += 1) tokens.push(await service.register(`phone-behind-${i}`));
+      const refused = await service.call('AppStarted', {
+        header: requestHeader('phone-behind-5', ''),
+        uniqueId: 'phone-behind-5',
+      });
+      expectServiceFault(refused, 429);
+      // A device that presents its current token gets nothing new, so nothing is counted.
+      for (const [i, token] of tokens.entries())
+        expect(await service.register(`phone-behind-${i}`, token)).toBe(token);
+    } finally {
+      await service.close();
+    }
   });
 });
 

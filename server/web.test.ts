@@ -125,6 +125,23 @@ describe('pages and files', () => {
     },
   );
 
+  it.each([
+    { method: 'GET', path: '/aduan/', framedBy: "'self'" },
+    { method: 'GET', path: '/aduan', framedBy: "'self'" },
+    { method: 'POST', path: '/aduan/', framedBy: "'self'" },
+    { method: 'GET', path: '/privacy', framedBy: "'self'" },
+    { method: 'GET', path: '/pdf/contact_list', framedBy: "'none'" },
+    { method: 'GET', path: '/', framedBy: "'none'" },
+  ])('$method $path may be framed by $framedBy only', async ({ method, path, framedBy }) => {
+    const response = await standIn.send(method, path, method === 'POST' ? 'nama=Ali' : undefined, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    const directives = String(response.headers['content-security-policy']).split('; ');
+    expect(directives.filter((directive) => directive.startsWith('frame-ancestors'))).toEqual([
+      `frame-ancestors ${framedBy}`,
+    ]);
+  });
+
   it("sends the same two headers with the service's answers", async () => {
     const response = await standIn.call('GetAppVersion', { header: null });
     expect(response.headers['x-content-type-options']).toBe('nosniff');

@@ -34,7 +34,7 @@ export function registerServiceRoutes(
         const body = parseJsonObject(request.body);
         const header = readRequestHeader(body);
         if (operation.needsToken) authenticate(header, tokens);
-        const answer = successAnswer(header.requestId, operation.answer(body, header));
+        const answer = successAnswer(header.requestId, operation.answer(body, header, request.ip));
         return reply.type('application/json; charset=utf-8').send(answer);
       } catch (error) {
         if (!(error instanceof ServiceFault)) throw error;

@@ -23,6 +23,8 @@ export interface StandIn {
   call(operation: string, body: unknown): Promise<RawResponse>;
   /** Registers a device and answers its token. */
   register(uniqueId: string, presentedToken?: string): Promise<string>;
+  /** The port it listens on, for tests that talk to it over a raw socket. */
+  readonly port: number;
   close(): Promise<void>;
 }
 
@@ -38,7 +40,16 @@ export function jsonOf(response: RawResponse): Record<string, unknown> {
 
 export async function startStandIn(
   options: Partial<
-    Pick<StandInOptions, 'webRoot' | 'dbPath' | 'sampleDay' | 'registrationLimit' | 'now'>
+    Pick<
+      StandInOptions,
+      | 'webRoot'
+      | 'dbPath'
+      | 'sampleDay'
+      | 'registrationLimit'
+      | 'clientRegistrationLimit'
+      | 'now'
+      | 'timeouts'
+    >
   > = {},
 ): Promise<StandIn> {
   const logLines: string[] = [];
@@ -97,5 +108,5 @@ export async function startStandIn(
     return answer.token;
   };
 
-  return { logLines, send, call, register, close: () => app.close() };
+  return { logLines, send, call, register, port, close: () => app.close() };
 }

@@ -3,8 +3,17 @@
 // no outside resources), in Malay first and English second as the department publishes them.
 
 /** Strict for the stand-in's own pages; they use inline styles only and post only to here. */
-export const PAGE_SECURITY_POLICY =
+const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+
+/**
+ * The complaints form (and its answer) and the privacy policy: the web build of the app shows
+ * them in a frame of its own page, from this origin; no other site may frame them.
+ */
+export const FRAMED_PAGE_SECURITY_POLICY = `${PAGE_POLICY}; frame-ancestors 'self'`;
+
+/** Pages that the app opens in the browser and never frames, such as the contact list. */
+export const PAGE_SECURITY_POLICY = `${PAGE_POLICY}; frame-ancestors 'none'`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -96,11 +105,43 @@ export const privacyPolicyPage = page(
 <main>
 <section>
 <h2>Maklumat yang dikumpul</h2>
-<p>Aplikasi Pindor Oskel menyimpan pengecam peranti dan token pemberitahuan untuk menghantar pengumuman.
-Nombor pengenalan dan nombor akaun yang anda taip digunakan untuk carian sahaja dan tidak disimpan dalam peranti.</p>
+<p>Aplikasi Pindor Oskel menghantar pengecam peranti dan token pemberitahuan kepada jabatan untuk mendaftarkan peranti dan menghantar pengumuman.
+Nombor pengenalan dan nombor akaun, invois atau rujukan bayaran yang anda taip dihantar kepada jabatan untuk carian.</p>
 <div lang="en"><h2>Information we collect</h2>
-<p>The Pindor Oskel app keeps a device identifier and a notification token in order to send announcements.
-The identification and account numbers you type are used for the search only and are not kept on the device.</p></div>
+<p>The Pindor Oskel app sends the department a device identifier and a notification token, to register the device and to send announcements.
+The identification number and the account, invoice or payment reference number you type are sent to the department for the search.</p></div>
+</section>
+<section>
+<h2>Apa yang disimpan pada peranti ini</h2>
+<ul>
+<li><strong>Identiti peranti</strong>: pengecam peranti dan token yang diberikan oleh jabatan. Pada telefon, token disimpan dalam Android Keystore atau iOS Keychain dan pangkalan data identiti disulitkan; dalam pelayar web, kedua-duanya disimpan dalam storan pelayar untuk laman ini.</li>
+<li><strong>Tetapan anda</strong>: bahasa yang dipilih, dan sama ada carian terkini disimpan.</li>
+<li><strong>Carian terkini</strong>: lima carian terakhir anda (nombor pengenalan, jenis carian, nombor akaun, invois atau rujukan bayaran, dan tarikh), supaya satu ketikan mengisi borang carian. Carian ini disimpan selagi &ldquo;Simpan carian terkini&rdquo; dihidupkan dalam Tetapan, seperti asalnya. Pada telefon, carian ini disimpan dalam Android Keystore atau iOS Keychain; dalam pelayar web, carian ini disimpan tanpa penyulitan dalam storan setempat (<i>local storage</i>) pelayar untuk laman ini.</li>
+<li><strong>Penyata yang anda simpan</strong>: fail PDF yang anda simpan kekal dalam folder dokumen aplikasi atau folder muat turun pelayar sehingga anda memadamnya.</li>
+</ul>
+<div lang="en"><h2>What is kept on this device</h2>
+<ul>
+<li><strong>The device's identity</strong>: the device identifier and the token the department hands out. On a phone the token is kept in the Android Keystore or the iOS Keychain, and the identity database is encrypted; in a web browser both are kept in the browser's storage for this site.</li>
+<li><strong>Your settings</strong>: the language you chose, and whether recent searches are kept.</li>
+<li><strong>Recent searches</strong>: your last five searches (identification number, search type, account, invoice or payment reference number, and dates), so that one tap fills in the search form. They are kept while &ldquo;Keep recent searches&rdquo; is on in Settings, as it is unless you turn it off. On a phone they are kept in the Android Keystore or the iOS Keychain; in a web browser they are kept unencrypted in the browser's local storage for this site.</li>
+<li><strong>Statements you save</strong>: the PDF files you save stay in the app's documents folder or the browser's downloads folder until you delete them.</li>
+</ul></div>
+</section>
+<section>
+<h2>Cara memadamnya</h2>
+<ul>
+<li>Satu carian terkini: ketik tanda pangkah di sebelahnya pada borang carian.</li>
+<li>Semua carian terkini: ketik &ldquo;Padam carian terkini&rdquo; dalam Tetapan, atau matikan &ldquo;Simpan carian terkini&rdquo;, yang memadamnya dan tidak menyimpan carian lagi.</li>
+<li>Semua yang disimpan oleh aplikasi: nyahpasang aplikasi; dalam pelayar web, padam data laman ini dalam tetapan pelayar.</li>
+<li>Penyata yang disimpan: padam fail itu seperti fail lain.</li>
+</ul>
+<div lang="en"><h2>How to remove it</h2>
+<ul>
+<li>One recent search: tap the cross beside it on the search form.</li>
+<li>All recent searches: tap &ldquo;Clear recent searches&rdquo; in Settings, or turn off &ldquo;Keep recent searches&rdquo;, which deletes them and keeps no more.</li>
+<li>Everything the app keeps: uninstall the app; in a web browser, clear this site's data in the browser's settings.</li>
+<li>Saved statements: delete the files as you would any other file.</li>
+</ul></div>
 </section>
 <section>
 <h2>Penggunaan maklumat</h2>

@@ -3,6 +3,7 @@
 import { createReadStream } from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
+  FRAMED_PAGE_SECURITY_POLICY,
   PAGE_SECURITY_POLICY,
   buildMissingText,
   complaintReceivedPage,
@@ -14,10 +15,10 @@ import { cacheControlFor } from './caching';
 import { favicon, manualPicture } from './pictures';
 import { findStaticFile, type StaticFile } from './staticFiles';
 
-function sendPage(reply: FastifyReply, html: string): FastifyReply {
+function sendPage(reply: FastifyReply, html: string, policy = PAGE_SECURITY_POLICY): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', PAGE_SECURITY_POLICY)
+    .header('content-security-policy', policy)
     .header('cache-control', 'no-cache')
     .send(html);
 }
@@ -48,11 +49,17 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   });
 
   for (const path of ['/aduan', '/aduan/']) {
-    app.get(path, async (_request, reply) => sendPage(reply, complaintsFormPage));
+    app.get(path, async (_request, reply) =>
+      sendPage(reply, complaintsFormPage, FRAMED_PAGE_SECURITY_POLICY),
+    );
     // The sample form is not kept anywhere; it only shows what the real system answers.
-    app.post(path, async (_request, reply) => sendPage(reply, complaintReceivedPage));
+    app.post(path, async (_request, reply) =>
+      sendPage(reply, complaintReceivedPage, FRAMED_PAGE_SECURITY_POLICY),
+    );
   }
-  app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPolicyPage));
+  app.get('/privacy', async (_request, reply) =>
+    sendPage(reply, privacyPolicyPage, FRAMED_PAGE_SECURITY_POLICY),
+  );
   app.get('/pdf/contact_list', async (_request, reply) => sendPage(reply, contactListPage));
 
   for (const language of ['en', 'my'] as const) {

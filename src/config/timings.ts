@@ -34,6 +34,11 @@ export const timings = {
   printedSnack: 4_000,
   /** How long the message after a failed share stays. */
   shareFailedSnack: 4_000,
+  /**
+   * A second tap on print, save or share this soon after the first is the same tap made twice
+   * (a double tap is quicker), even when the first run is done by then.
+   */
+  repeatTapWindow: 500,
   /** The home menu's tiles are invisible this long after the page opens, then fade in. */
   tileFadeDelay: 200,
   /** The monitoring agent loads this long after the first report, once the first page shows. */

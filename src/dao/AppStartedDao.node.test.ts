@@ -73,6 +73,20 @@ describe('AppStartedDao', () => {
     await expect(dao.getLastRecord()).rejects.toThrow(/"token"/);
   });
 
+  it('gives the newest row a new token, leaving older rows and the other columns alone, across a reload', async () => {
+    const before = await start();
+    await before.insert(new AppStarted(7, 'device-1', 'token-1', 'reg-1'));
+    await before.insert(new AppStarted(3, 'device-2', 'token-2', 'reg-2'));
+    await before.updateLastToken("token-new' --");
+
+    const after = await start();
+    expect(await dbHelper.database.query('SELECT * FROM GL_UNIQUE ORDER BY id')).toEqual([
+      { id: 3, uniqueId: 'device-2', token: 'token-2', registrationId: 'reg-2' },
+      { id: 7, uniqueId: 'device-1', token: "token-new' --", registrationId: 'reg-1' },
+    ]);
+    expect(await after.getLastRecord()).toEqual(new AppStarted(7, 'device-1', "token-new' --", 'reg-1'));
+  });
+
   it('finds the rows of an earlier run after a reload, and goes on counting from them', async () => {
     const before = await start();
     await before.insert(new AppStarted(undefined, 'device-1', 'token-1', 'reg-1'));

@@ -5,6 +5,7 @@ import { AppStarted } from './AppStarted';
 const columns = Object.keys(new AppStarted().toMap());
 const insertStatement = `INSERT INTO GL_UNIQUE (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 const lastRecordQuery = 'SELECT * FROM GL_UNIQUE WHERE id = (SELECT MAX(id) FROM GL_UNIQUE)';
+const lastTokenUpdate = 'UPDATE GL_UNIQUE SET token = ? WHERE id = (SELECT MAX(id) FROM GL_UNIQUE)';
 
 export class AppStartedDao {
   /** Stores the record and gives it the id that the database assigned. */
@@ -14,7 +15,15 @@ export class AppStartedDao {
     return record;
   }
 
-  /** The newest identity: rows are only ever added, so the highest id is the latest. */
+  /**
+   * Gives the newest identity the token the service now hands the device. The row is changed
+   * rather than a new one added, so that the token given up is kept nowhere.
+   */
+  async updateLastToken(token: string): Promise<void> {
+    await dbHelper.database.run(lastTokenUpdate, [token]);
+  }
+
+  /** The newest identity: rows are only added, so the highest id is the latest. */
   async getLastRecord(): Promise<AppStarted | undefined> {
     const [row] = await dbHelper.database.query(lastRecordQuery);
     return row && AppStarted.fromMap(row);

@@ -4,12 +4,18 @@
  */
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { facility } from './facility';
+import { localStorageChanges } from './otherWindows';
 
 export interface SecureStore {
   /** The stored text, or null when there is none. */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Reports the keys that other windows of the app change, where there can be any (null: they
+   * cleared everything); answers how to stop.
+   */
+  watch?(listener: (key: string | null) => void): () => void;
 }
 
 let keychainAccessSet: Promise<void> | undefined;
@@ -48,11 +54,13 @@ export const browserSecureStore = {
     localStorage.removeItem(key);
     return Promise.resolve();
   },
+  watch: (listener) => localStorageChanges((key) => listener(key)),
 } satisfies SecureStore;
 
 /** Keeps everything in memory only; for tests. */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
+  private readonly watchers = new Set<(key: string | null) => void>();
 
   read(key: string): Promise<string | null> {
     return Promise.resolve(this.entries.get(key) ?? null);
@@ -66,6 +74,18 @@ export class MemorySecureStore implements SecureStore {
   remove(key: string): Promise<void> {
     this.entries.delete(key);
     return Promise.resolve();
+  }
+
+  watch(listener: (key: string | null) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Plays another window of the app writing `value` under `key` (null: removing it). */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.entries.delete(key);
+    else this.entries.set(key, value);
+    for (const watcher of this.watchers) watcher(key);
   }
 }
 

@@ -1,5 +1,6 @@
 /** The browser's home for database files: one IndexedDB object store, one entry per file. */
 import type { ByteStore } from './sqliteSqlJs';
+import { UnusableStoreError } from './unusableStore';
 
 const objectStoreName = 'files';
 
@@ -19,6 +20,13 @@ export function indexedDbByteStore(databaseName = 'pindor-sqlite'): ByteStore {
       request.onupgradeneeded = () => request.result.createObjectStore(objectStoreName);
       request.onsuccess = () => {
         const db = request.result;
+        // Made at this version by something else, or left without its store by a half-done
+        // deletion: no file can be read or written in it.
+        if (!db.objectStoreNames.contains(objectStoreName)) {
+          db.close();
+          reject(new UnusableStoreError(`IndexedDB ${databaseName} has no "${objectStoreName}" store`));
+          return;
+        }
         // Gives way to a deletion (a reset of the device's data), which waits for open connections.
         db.onversionchange = () => {
           db.close();
@@ -26,8 +34,15 @@ export function indexedDbByteStore(databaseName = 'pindor-sqlite'): ByteStore {
         };
         resolve(db);
       };
-      request.onerror = () =>
-        reject(request.error ?? new Error(`IndexedDB ${databaseName} cannot be opened`));
+      request.onerror = () => {
+        const failure = request.error ?? new Error(`IndexedDB ${databaseName} cannot be opened`);
+        // A later version than this app asks for: written by another build of the app.
+        reject(
+          failure.name === 'VersionError'
+            ? new UnusableStoreError(`IndexedDB ${databaseName} is at another version`, { cause: failure })
+            : failure,
+        );
+      };
     }).catch((error: unknown) => {
       opening = undefined;
       throw error;

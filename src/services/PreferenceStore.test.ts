@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keyValueStorage, MemoryKeyValueStorage, type KeyValueStorage } from '../platform/preferences';
+import {
+  keyValueStorage,
+  MemoryKeyValueStorage,
+  webPreferences,
+  type KeyValueStorage,
+} from '../platform/preferences';
 import { locator } from './locator';
 import { PreferenceStore } from './PreferenceStore';
 
@@ -82,5 +87,50 @@ describe('a failed write', () => {
     const store = await PreferenceStore.load(failing);
     await expect(store.setStringDurably('app_locale', 'en')).rejects.toThrow('disk full');
     expect(store.getString('app_locale')).toBe('en');
+  });
+});
+
+describe('what another window of the app writes', () => {
+  /** The storage event the browser sends the other windows of the origin. */
+  const elsewhere = (key: string | null, newValue: string | null) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+
+  it("is taken into memory and told, through the browser's storage events", async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.app_locale', 's:ms');
+    localStorage.setItem('CapacitorStorage.token', 's:old');
+    const store = await PreferenceStore.load(webPreferences);
+    const told: (string | null)[] = [];
+    store.subscribe((key) => told.push(key));
+
+    elsewhere('CapacitorStorage.token', 's:new');
+    elsewhere('CapacitorStorage.app_locale', null);
+    elsewhere('CapacitorStorage.dataLevel', 'i:not a number');
+    elsewhere('recentSearches', '[]');
+    expect([store.getString('token'), store.getString('app_locale'), store.getInt('dataLevel')]).toEqual([
+      'new',
+      undefined,
+      undefined,
+    ]);
+    expect(told).toEqual(['token', 'app_locale', 'dataLevel']);
+
+    // Another window cleared everything (a reset of the device's data) and wrote anew.
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.isDoneDT', 'b:true');
+    elsewhere(null, null);
+    await vi.waitFor(() => expect(told).toEqual(['token', 'app_locale', 'dataLevel', null]));
+    expect([store.getString('token'), store.getBool('isDoneDT')]).toEqual([undefined, true]);
+    localStorage.clear();
+  });
+
+  it('changes of the window itself are not told back to it', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const store = await PreferenceStore.load(storage);
+    const told: (string | null)[] = [];
+    store.subscribe((key) => told.push(key));
+    await store.setBool('keepRecentSearches', false);
+    storage.changeElsewhere('keepRecentSearches', 'b:true');
+    expect(told).toEqual(['keepRecentSearches']);
+    expect(store.getBool('keepRecentSearches')).toBe(true);
   });
 });

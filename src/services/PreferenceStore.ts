@@ -1,7 +1,8 @@
 /**
  * The app's preference store: opened once per process, then held in memory. Reads answer at
  * once; writes change memory at once and the persistent copy in the background. Each value
- * keeps its type, so reading an integer key as text answers nothing.
+ * keeps its type, so reading an integer key as text answers nothing. Where other windows of the
+ * app share the persistent copy (a browser's tabs), what they write is taken into memory too.
  */
 import { keyValueStorage, type KeyValueStorage } from '../platform/preferences';
 import { log } from './log';
@@ -24,13 +25,20 @@ export function decodeStored(text: string): Stored | undefined {
   return undefined;
 }
 
+/** Told of a key that another window changed; null when it cleared them all. */
+export type PreferenceChange = (key: string | null) => void;
+
 export class PreferenceStore {
   private static opening: Promise<PreferenceStore> | undefined;
+
+  private readonly listeners = new Set<PreferenceChange>();
 
   private constructor(
     private readonly values: Map<string, Stored>,
     private readonly storage: KeyValueStorage,
-  ) {}
+  ) {
+    storage.watch?.((key, text) => this.takeOtherWindows(key, text));
+  }
 
   /** The one store of the process; later calls answer the same store. */
   static open(): Promise<PreferenceStore> {
@@ -48,6 +56,37 @@ export class PreferenceStore {
       if (stored) values.set(key, stored);
     }
     return new PreferenceStore(values, storage);
+  }
+
+  /** Tells `listener` of every key that another window of the app changes; answers how to stop. */
+  subscribe(listener: PreferenceChange): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private takeOtherWindows(key: string | null, text: string | null): void {
+    if (key === null) {
+      this.storage.readAll().then(
+        (all) => {
+          this.values.clear();
+          for (const [name, value] of all) {
+            const stored = decodeStored(value);
+            if (stored) this.values.set(name, stored);
+          }
+          this.tell(null);
+        },
+        (error: unknown) => log('preferences could not be read again: ', error),
+      );
+      return;
+    }
+    const stored = text === null ? undefined : decodeStored(text);
+    if (stored) this.values.set(key, stored);
+    else this.values.delete(key);
+    this.tell(key);
+  }
+
+  private tell(key: string | null): void {
+    for (const listener of this.listeners) listener(key);
   }
 
   /** Forgets the process's store; for tests only. */

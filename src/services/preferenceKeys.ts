@@ -8,6 +8,8 @@ export const PreferenceKeys = {
   isDoneDT: 'isDoneDT',
   dataLevel: 'dataLevel',
   crashReporting: 'crashReporting',
+  /** Whether the search form keeps the last searches on the device. */
+  keepRecentSearches: 'keepRecentSearches',
 } as const;
 
 export const PreferenceDefaults = {
@@ -16,4 +18,5 @@ export const PreferenceDefaults = {
   isDoneDT: false,
   dataLevel: 0,
   crashReporting: false,
+  keepRecentSearches: true,
 } as const;

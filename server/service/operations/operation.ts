@@ -6,6 +6,9 @@ export interface Operation {
   readonly name: string;
   /** Whether the request header must carry a registered device and its current token. */
   readonly needsToken: boolean;
-  /** The operation's own members of a successful answer; throws a `ServiceFault` otherwise. */
-  answer(body: JsonObject, header: RequestHeader): Readonly<Record<string, unknown>>;
+  /**
+   * The operation's own members of a successful answer; throws a `ServiceFault` otherwise.
+   * `clientAddress` is the address the request came from.
+   */
+  answer(body: JsonObject, header: RequestHeader, clientAddress: string): Readonly<Record<string, unknown>>;
 }

@@ -19,12 +19,12 @@ export function appStarted(tokens: TokenStore, limiter: RegistrationLimiter): Op
   return {
     name: 'AppStarted',
     needsToken: false,
-    answer(body, header) {
+    answer(body, header, clientAddress) {
       const uniqueId = requiredText(body, 'uniqueId');
       if (uniqueId === '') throw new ServiceFault(400, '"uniqueId" must not be empty');
       const presentsCurrentToken = header.token !== null && tokens.isCurrent(uniqueId, header.token);
-      if (!presentsCurrentToken && !limiter.allow(uniqueId)) {
-        throw new ServiceFault(429, 'Too many registrations for this device; try again later');
+      if (!presentsCurrentToken && !limiter.allow(uniqueId, clientAddress)) {
+        throw new ServiceFault(429, 'Too many registrations; try again later');
       }
       const token = tokens.register(uniqueId, header.token, {
         deviceType: optionalText(body, 'device_type'),

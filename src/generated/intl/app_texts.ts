@@ -85,6 +85,11 @@ export interface AppTextTable {
   readonly openContactList: string;
   readonly clearRecentSearches: string;
   readonly recentSearchesCleared: string;
+  /** The switch that keeps recent searches on the device, or not. */
+  readonly keepRecentSearches: string;
+  readonly keepRecentSearchesHint: string;
+  /** Said once keeping has been turned off. */
+  readonly recentSearchesNotKept: string;
   readonly malayName: string;
   readonly englishName: string;
   /** The confirmation's buttons, which speak the stored language rather than the current one. */

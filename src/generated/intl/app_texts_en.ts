@@ -68,6 +68,10 @@ export const englishAppTexts: AppTextTable = {
   openContactList: 'Open the contact list',
   clearRecentSearches: 'Clear recent searches',
   recentSearchesCleared: 'Recent searches cleared.',
+  keepRecentSearches: 'Keep recent searches',
+  keepRecentSearchesHint:
+    'Your last five searches, kept on this device only, fill in the search form with one tap. Turned off, they are deleted and no more are kept.',
+  recentSearchesNotKept: 'Recent searches deleted. New searches are not kept.',
   malayName: 'Bahasa Malaysia',
   englishName: 'English',
   yes: 'Yes',

@@ -69,6 +69,10 @@ export const malayAppTexts: AppTextTable = {
   openContactList: 'Buka senarai hubungan',
   clearRecentSearches: 'Padam carian terkini',
   recentSearchesCleared: 'Carian terkini telah dipadam.',
+  keepRecentSearches: 'Simpan carian terkini',
+  keepRecentSearchesHint:
+    'Lima carian terakhir anda, yang disimpan pada peranti ini sahaja, mengisi borang carian dengan satu ketikan. Jika dimatikan, carian itu dipadam dan tiada lagi yang disimpan.',
+  recentSearchesNotKept: 'Carian terkini telah dipadam. Carian baharu tidak disimpan.',
   malayName: 'Bahasa Malaysia',
   englishName: 'English',
   yes: 'Ya',

@@ -11,7 +11,7 @@ import { log } from '../../services/log';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { useShownEffect } from '../../widgets/stillShown';
 import { HomeScreen } from '../home_screen/HomeScreen';
-import { ClearRecentSearches } from './ClearRecentSearches';
+import { RecentSearchesSetting } from './RecentSearchesSetting';
 import { openContactList } from './departmentPages';
 import { MapUtils } from './MapUtils';
 import { PageBar } from '../../widgets/PageBar';
@@ -110,7 +110,7 @@ export function SettingScreen() {
               </button>
             ))}
           </nav>
-          <ClearRecentSearches />
+          <RecentSearchesSetting />
         </div>
       </IonContent>
     </IonPage>

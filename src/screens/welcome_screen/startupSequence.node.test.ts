@@ -18,7 +18,8 @@ import { PreferenceStore } from '../../services/PreferenceStore';
 import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
 import type { HuaweiPushService } from '../../services/push/HuaweiPushService';
 import type { PushNotificationService } from '../../services/push/PushNotificationService';
-import { StartupSequence, type StartupView } from './startupSequence';
+import { UnusableStoreError } from '../../platform/unusableStore';
+import { StartupSequence, storageFailureKind, type StartupView } from './startupSequence';
 
 interface World {
   platform: PlatformName;
@@ -225,6 +226,54 @@ describe('the start-up sequence', () => {
     expect(rows[0]?.n).toBe(1);
   });
 
+  describe('a registered device that the service hands another token', () => {
+    /** A first start, then a second whose registration answers `answer`. */
+    async function secondStart(answer: Record<string, unknown>) {
+      const first = makeWorld(world());
+      await run(first);
+      const logged = vi.mocked(console.log);
+      logged.mockClear();
+      const second = makeWorld(world({ registration: answer }), first.files, first.preferences);
+      await run(second);
+      const store = await PreferenceStore.open();
+      const rows = await dbHelper.database.query('SELECT * FROM GL_UNIQUE');
+      return { second, store, rows, lines: logged.mock.calls.map(([line]) => String(line)) };
+    }
+
+    it('takes the new token into its record and its preference, says so masked, and goes on', async () => {
+      const { second, store, rows, lines } = await secondStart({
+        ...registered,
+        token: 'token-rotated-9876',
+      });
+      expect(second.events).toEqual(['push firebase', 'shell']);
+      expect(store.getString('token')).toBe('token-rotated-9876');
+      expect(store.getString('uniqueId')).toBe('android-id-1');
+      expect(rows).toEqual([
+        { id: 1, uniqueId: 'android-id-1', token: 'token-rotated-9876', registrationId: 'push-token-1' },
+      ]);
+      expect(lines).toContain('_token changed : ****************ce-1 -> **************9876');
+      expect(lines.filter((line) => /token-rotated|token-from-service/.test(line))).toEqual([]);
+
+      // The next start presents the new token.
+      const third = makeWorld(world(), second.files, second.preferences);
+      await run(third);
+      expect(third.sent[1]?.body).toMatchObject({ header: { token: 'token-rotated-9876' } });
+    });
+
+    it.each<{ name: string; answer: Record<string, unknown> }>([
+      { name: 'the same token', answer: registered },
+      { name: 'no token', answer: { status: '1', statusMessage: 'OK' } },
+      { name: 'an empty token', answer: { ...registered, token: '' } },
+      { name: 'a refusal with another token', answer: { status: '0', token: 'token-rotated-9876' } },
+    ])('keeps the stored token on an answer with $name', async ({ answer }) => {
+      const { second, store, rows, lines } = await secondStart(answer);
+      expect(second.events).toEqual(['push firebase', 'shell']);
+      expect(store.getString('token')).toBe('token-from-service-1');
+      expect(rows.map((row) => row.token)).toEqual(['token-from-service-1']);
+      expect(lines.filter((line) => line.startsWith('_token changed'))).toEqual([]);
+    });
+  });
+
   it('logs the stored identity with every identifier masked', async () => {
     const first = makeWorld(world());
     await run(first);
@@ -397,6 +446,18 @@ describe('the start-up sequence', () => {
         expect(setup.sent.map((request) => request.operation)).not.toContain('AppStarted');
       },
     );
+
+    it.each<{ error: unknown; kind: string }>([
+      { error: new UnusableStoreError('IndexedDB pindor-sqlite is at another version'), kind: 'damagedData' },
+      { error: new Error('file is not a database'), kind: 'damagedData' },
+      { error: new DOMException('The operation is insecure.', 'SecurityError'), kind: 'storageRefused' },
+      {
+        error: new DOMException('Internal error opening backing store', 'UnknownError'),
+        kind: 'storageRefused',
+      },
+    ])('takes $error for $kind', ({ error, kind }) => {
+      expect(storageFailureKind(error)).toBe(kind);
+    });
 
     it('registers afresh when the database file is gone but the schema version stayed', async () => {
       const first = makeWorld(world());

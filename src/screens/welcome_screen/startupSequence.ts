@@ -16,6 +16,7 @@ import { integrityCheck } from '../../platform/integrity';
 import { monitoring } from '../../platform/monitoring';
 import { packageInfo } from '../../platform/packageInfo';
 import { playServices, type PlayServicesAnswer } from '../../platform/playServices';
+import { UnusableStoreError } from '../../platform/unusableStore';
 import { AppStartedRepository } from '../../repositories/core/AppStartedRepository';
 import { AppVersionRepository } from '../../repositories/core/AppVersionRepository';
 import type { AppStartedRes } from '../../models/core/AppStartedRes';
@@ -67,8 +68,12 @@ class LocalStoreFailure extends Error {
   }
 }
 
-/** A damaged file when the engine says so; otherwise storage that cannot be used at all. */
+/**
+ * A damaged file when the engine says so, or a store that only deleting it can mend; otherwise
+ * storage that cannot be used at all.
+ */
 export function storageFailureKind(error: unknown): StorageFailureKind {
+  if (error instanceof UnusableStoreError) return 'damagedData';
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
   return damagedDatabase.test(text) ? 'damagedData' : 'storageRefused';
 }
@@ -235,6 +240,14 @@ export class StartupSequence {
       token = answer.token;
       void this.appStartedDao
         .insert(new AppStarted(undefined, uniqueId, token, registrationId))
+        .catch((error: unknown) => log('error while saving the identity: ', error));
+    } else if (answer.status === '1' && answer.token && answer.token !== token) {
+      // The service no longer takes the stored token (its store was rebuilt, or it rotates
+      // them): kept, it would have every later call refused on every start.
+      log('_token changed : ', mask(token), ' -> ', mask(answer.token));
+      token = answer.token;
+      void this.appStartedDao
+        .updateLastToken(token)
         .catch((error: unknown) => log('error while saving the identity: ', error));
     }
     void store.setString(PreferenceKeys.uniqueId, uniqueId);

@@ -2,6 +2,7 @@ import { IonApp, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { saveOutline } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timings } from '../../../config/timings';
 import { AppLocalizations } from '../../../localization/AppLocalizations';
 import { printer, type PrintJob, type PrintOutcome } from '../../../platform/printer';
 import { locator } from '../../../services/locator';
@@ -163,9 +164,95 @@ describe('PdfPreview', () => {
     const { build } = controlledBuild();
     await renderPreview('en', { build, actions: [{ icon: saveOutline, label: 'Save', onPressed }] });
     fireEvent.click(control('Save'));
+    await settle();
     expect(onPressed).toHaveBeenCalledWith(
       build,
       expect.objectContaining({ width: a4.width, height: a4.height }),
     );
+  });
+
+  describe('one tap, one run', () => {
+    /** A print and a save that each stay at work until the test lets them finish. */
+    async function slowActions(saveFails = false) {
+      const runs: string[] = [];
+      const finishing: (() => void)[] = [];
+      const atWork = (name: string, fails = false) => {
+        runs.push(name);
+        return new Promise<void>((resolve, reject) =>
+          finishing.push(() => (fails ? reject(new Error(`${name} failed`)) : resolve())),
+        );
+      };
+      locator.register(printer.token, {
+        canPrint: () => Promise.resolve(true),
+        print: () => atWork('print').then(() => 'unconfirmed' as const),
+      });
+      const save = { icon: saveOutline, label: 'Save', onPressed: () => atWork('save', saveFails) };
+      await renderPreview('en', {
+        build: vi.fn(() => Promise.resolve(new Uint8Array([1]))),
+        actions: [save],
+      });
+      const finishAll = async () => {
+        await act(async () => finishing.splice(0).forEach((finish) => finish()));
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(timings.repeatTapWindow);
+        });
+      };
+      return { runs, finishAll };
+    }
+
+    it.each(['Save', 'Print'])(
+      'a second tap on %s while the first is at work does nothing; once it is done, a tap runs it again',
+      async (name) => {
+        const { runs, finishAll } = await slowActions();
+        const button = control(name);
+        fireEvent.click(button);
+        fireEvent.click(button);
+        await settle();
+        fireEvent.click(button);
+        await settle();
+        expect(runs).toHaveLength(1);
+        expect(button.getAttribute('aria-disabled')).toBe('true');
+
+        await finishAll();
+        expect(button.getAttribute('aria-disabled')).toBe('false');
+        fireEvent.click(button);
+        await settle();
+        expect(runs).toHaveLength(2);
+      },
+    );
+
+    it('a second tap within a double tap of the first is let go, even when the first run is done', async () => {
+      const onPressed = vi.fn(() => Promise.resolve());
+      await renderPreview('en', {
+        build: vi.fn(() => Promise.resolve(new Uint8Array([1]))),
+        actions: [{ icon: saveOutline, label: 'Save', onPressed }],
+      });
+      fireEvent.click(control('Save'));
+      await settle();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(timings.repeatTapWindow - 100);
+      });
+      fireEvent.click(control('Save'));
+      await settle();
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      fireEvent.click(control('Save'));
+      await settle();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+
+    it('a run that fails frees its action, and one action at work leaves the others free', async () => {
+      const { runs, finishAll } = await slowActions(true);
+      fireEvent.click(control('Save'));
+      fireEvent.click(control('Print'));
+      await settle();
+      expect(runs).toEqual(['save', 'print']);
+      await finishAll();
+      fireEvent.click(control('Save'));
+      await settle();
+      expect(runs).toEqual(['save', 'print', 'save']);
+    });
   });
 });

@@ -62,6 +62,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 type="button"
                 className="pdf-preview__action"
                 aria-label={l.print}
+                aria-disabled={preview.isRunning('print')}
                 onClick={preview.print}
               >
                 <IonIcon icon={printOutline} aria-hidden="true" />
@@ -103,6 +104,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 type="button"
                 className="pdf-preview__action"
                 aria-label={action.label}
+                aria-disabled={preview.isRunning(action)}
                 onClick={() => preview.run(action)}
               >
                 <IonIcon icon={action.icon} aria-hidden="true" />

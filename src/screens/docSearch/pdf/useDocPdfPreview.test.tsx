@@ -81,9 +81,9 @@ describe('sharing the statement', () => {
       expect(labels(hook)).toEqual(expected);
       const build = statements();
       const shareAction = hook.result.current.actions[1];
-      act(() => shareAction?.onPressed(build, a4));
+      act(() => void shareAction?.onPressed(build, a4));
       await passTime(0);
-      act(() => shareAction?.onPressed(build, a4));
+      act(() => void shareAction?.onPressed(build, a4));
       await passTime(0);
       expect(build.mock.calls).toEqual([[a4], [a4]]);
       expect(shared).toEqual([
@@ -116,7 +116,7 @@ describe('sharing the statement', () => {
   it('a share the person cancels says nothing', async () => {
     fakeShare(true, () => Promise.resolve('cancelled'));
     const hook = await renderBody('en');
-    act(() => hook.result.current.actions[1]?.onPressed(statements(), a4));
+    act(() => void hook.result.current.actions[1]?.onPressed(statements(), a4));
     await passTime(5_000);
     expect(shownToast()).toBeNull();
   });
@@ -139,7 +139,7 @@ describe('sharing the statement', () => {
   ] as const)('a failed share says so: $name', async ({ language, answer, document, message }) => {
     const shared = fakeShare(true, answer);
     const hook = await renderBody(language, document);
-    act(() => hook.result.current.actions[1]?.onPressed(statements(), a4));
+    act(() => void hook.result.current.actions[1]?.onPressed(statements(), a4));
     await passTime(50);
     expect(shownToast()?.message).toBe(message);
     expect(shownToast()?.duration).toBe(4_000);

@@ -57,7 +57,7 @@ export function useDocPdfPreview(document: DocDetail) {
       icon: saveOutline,
       label: l.save,
       onPressed: (buildPdf, format) =>
-        void _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
+        _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
           log('saving the PDF failed: ', error),
         ),
     };
@@ -66,7 +66,7 @@ export function useDocPdfPreview(document: DocDetail) {
       label: l.share,
       // A share the person cancels says nothing; one that fails says so.
       onPressed: (buildPdf, format) =>
-        void shareStatement(buildPdf, format, document, l.pdfFileName).catch((error: unknown) => {
+        shareStatement(buildPdf, format, document, l.pdfFileName).catch((error: unknown) => {
           log('sharing the PDF failed: ', error);
           tell(l.shareFailed, timings.shareFailedSnack);
         }),

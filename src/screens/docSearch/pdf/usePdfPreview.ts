@@ -9,14 +9,19 @@ import { log } from '../../../services/log';
 import { useShownEffect } from '../../../widgets/stillShown';
 import { oriented, type Orientation, type PdfPageFormat } from './pageFormat';
 import { loadPdfJs, openPdf, type PDFDocumentProxy } from './pdfDocument';
+import { useOneRunEach } from './useOneRunEach';
 
 export type BuildPdf = (format: PdfPageFormat) => Promise<Uint8Array>;
 
 export interface PdfPreviewAction {
   readonly icon: string;
   readonly label: string;
-  onPressed(build: BuildPdf, format: PdfPageFormat): void;
+  /** Settles when the action is done; until then a tap on it again does nothing. */
+  onPressed(build: BuildPdf, format: PdfPageFormat): Promise<unknown>;
 }
+
+/** The print action's name among the running ones. */
+const printing = 'print';
 
 export interface PdfPreviewProps {
   build: BuildPdf;
@@ -111,19 +116,26 @@ export function usePdfPreview(props: PdfPreviewProps) {
   const shownPdf = shown?.pdf;
   useEffect(() => () => void shownPdf?.destroy(), [shownPdf]);
 
+  const { start, busy } = useOneRunEach();
+
   const print = () => {
     if (!format) return;
-    printer()
-      .print({ name: props.pdfFileName, produce: () => build(format) })
-      .then((outcome) => {
-        if (outcome === 'printed') props.onPrinted();
-      })
-      .catch((error: unknown) => log('printing failed: ', error));
+    start(printing, () =>
+      printer()
+        .print({ name: props.pdfFileName, produce: () => build(format) })
+        .then((outcome) => {
+          if (outcome === 'printed') props.onPrinted();
+        })
+        .catch((error: unknown) => log('printing failed: ', error)),
+    );
   };
 
   const run = (action: PdfPreviewAction) => {
-    if (format) action.onPressed(build, format);
+    if (format) start(action.label, () => action.onPressed(build, format));
   };
+
+  const isRunning = (action: PdfPreviewAction | typeof printing) =>
+    busy.has(action === printing ? printing : action.label);
 
   return {
     formatNames,
@@ -134,6 +146,7 @@ export function usePdfPreview(props: PdfPreviewProps) {
     canPrint,
     print,
     run,
+    isRunning,
     setPagesElement,
     pageWidth,
     building,

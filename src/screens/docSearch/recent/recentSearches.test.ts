@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStorage } from '../../../platform/preferences';
 import { MemorySecureStore, secureStore, type SecureStore } from '../../../platform/secureStore';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../../../services/exceptions';
 import { locator } from '../../../services/locator';
+import { PreferenceStore } from '../../../services/PreferenceStore';
 import {
   readRecentSearches,
   recentSearches,
@@ -168,6 +170,83 @@ describe('the stored recent searches', () => {
       'recent searches could not be read: Error: keystore locked',
       'recent searches could not be stored: Error: keystore locked',
     ]);
+  });
+});
+
+describe('the choice to keep recent searches', () => {
+  /** The list over a secure store and a preference store, both of which a restart keeps. */
+  function device(store = new MemorySecureStore(), preferences = new MemoryKeyValueStorage()) {
+    const open = () => new RecentSearches(store, () => PreferenceStore.load(preferences));
+    return { store, preferences, open };
+  }
+
+  it('is on unless turned off; off deletes the list and keeps nothing more, across a restart', async () => {
+    const { store, preferences, open } = device();
+    const list = open();
+    await list.load();
+    expect(list.keeps()).toBe(true);
+    await list.remember(search({ paymentInfo: 'KEPT-1' }));
+    expect(stored(store)).toHaveLength(1);
+
+    await list.setKeeping(false);
+    expect([list.keeps(), list.current(), store.entries.has('recentSearches')]).toEqual([false, [], false]);
+    expect(preferences.entries.get('keepRecentSearches')).toBe('b:false');
+    await list.remember(search());
+    expect([list.current(), store.entries.has('recentSearches')]).toEqual([[], false]);
+
+    const restarted = open();
+    await restarted.remember(search());
+    expect([restarted.keeps(), restarted.current(), store.entries.size]).toEqual([false, [], 0]);
+
+    await restarted.setKeeping(true);
+    await restarted.remember(search());
+    expect(stored(store)).toEqual([search()]);
+    expect(preferences.entries.get('keepRecentSearches')).toBe('b:true');
+  });
+
+  it('a list stored while keeping is off is deleted when read', async () => {
+    const { store, preferences, open } = device();
+    preferences.entries.set('keepRecentSearches', 'b:false');
+    store.entries.set('recentSearches', JSON.stringify([search()]));
+    const list = open();
+    await list.load();
+    expect(list.current()).toEqual([]);
+    await vi.waitFor(() => expect(store.entries.has('recentSearches')).toBe(false));
+  });
+});
+
+describe('another window of the app', () => {
+  it('changing or clearing the list shows here at once', async () => {
+    const store = new MemorySecureStore();
+    const list = new RecentSearches(store, () => PreferenceStore.load(new MemoryKeyValueStorage()));
+    await list.remember(search({ paymentInfo: 'HERE-1' }));
+    const told = vi.fn();
+    list.subscribe(told);
+
+    store.changeElsewhere('recentSearches', JSON.stringify([search(), search({ paymentInfo: 'HERE-1' })]));
+    await vi.waitFor(() => expect(list.current()).toEqual([search(), search({ paymentInfo: 'HERE-1' })]));
+    store.changeElsewhere('somethingElse', 'x');
+    store.changeElsewhere('recentSearches', null);
+    await vi.waitFor(() => expect(list.current()).toEqual([]));
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it('turning keeping off empties the list here and keeps nothing more here either', async () => {
+    const store = new MemorySecureStore();
+    const preferences = new MemoryKeyValueStorage();
+    const list = new RecentSearches(store, () => PreferenceStore.load(preferences));
+    await list.remember(search({ paymentInfo: 'HERE-1' }));
+
+    preferences.changeElsewhere('keepRecentSearches', 'b:false');
+    store.changeElsewhere('recentSearches', null);
+    await vi.waitFor(() => expect([list.keeps(), list.current()]).toEqual([false, []]));
+    await list.remember(search());
+    expect([list.current(), store.entries.size]).toEqual([[], 0]);
+
+    preferences.changeElsewhere('keepRecentSearches', 'b:true');
+    expect(list.keeps()).toBe(true);
+    await list.remember(search());
+    expect(stored(store)).toEqual([search()]);
   });
 });
 

@@ -1,11 +1,14 @@
 /**
  * The searches a vendor made lately, newest first, kept on the device so that a vendor who
- * checks the same account every week fills the form with one tap. The numbers are banking
- * details: they live in the secure store and never reach the log.
+ * checks the same account every week fills the form with one tap, unless the vendor turned
+ * keeping them off in Settings. The numbers are banking details: they live in the secure store
+ * and never reach the log.
  */
 import { secureStore, type SecureStore } from '../../../platform/secureStore';
 import { locator, token } from '../../../services/locator';
 import { log } from '../../../services/log';
+import { PreferenceStore } from '../../../services/PreferenceStore';
+import { PreferenceDefaults, PreferenceKeys } from '../../../services/preferenceKeys';
 import type { DocSearchValues } from '../searchForm';
 import { typeWithoutDates } from '../searchForm';
 
@@ -69,35 +72,43 @@ export function readRecentSearches(text: string | null): RecentSearch[] {
 }
 
 /**
- * The list in memory, read from the secure store once. Changes show at once; the stored copy
- * follows in the order the changes were made.
+ * The list in memory, read from the secure store once, and whether to keep it at all (the
+ * preference "keepRecentSearches"; kept unless turned off). Changes show at once; the stored
+ * copy follows in the order the changes were made. What another window of the app changes
+ * (a browser's other tabs) is read again, so every window shows the same list.
  */
 export class RecentSearches {
   private list: readonly RecentSearch[] = [];
+  private keep: boolean = PreferenceDefaults.keepRecentSearches;
   private loading: Promise<void> | undefined;
   private writing: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: SecureStore) {}
+  constructor(
+    private readonly store: SecureStore,
+    private readonly openPreferences: () => Promise<PreferenceStore> = () => PreferenceStore.open(),
+  ) {}
 
-  /** Reads the stored list; later calls answer the same read. */
+  /** Reads the stored list and the choice to keep it; later calls answer the same read. */
   load(): Promise<void> {
-    this.loading ??= this.store.read(storageKey).then(
-      (text) => this.show(readRecentSearches(text)),
-      (error: unknown) => log('recent searches could not be read: ', error),
-    );
+    this.loading ??= this.read();
     return this.loading;
   }
 
   current = (): readonly RecentSearch[] => this.list;
+
+  /** Whether searches are kept. */
+  keeps = (): boolean => this.keep;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  remember(search: RecentSearch): Promise<void> {
-    return this.change((list) => withSearch(list, search));
+  /** Keeps the search, unless searches are not to be kept. */
+  async remember(search: RecentSearch): Promise<void> {
+    await this.load();
+    if (this.keep) await this.change((list) => withSearch(list, search));
   }
 
   remove(search: RecentSearch): Promise<void> {
@@ -106,6 +117,61 @@ export class RecentSearches {
 
   clear(): Promise<void> {
     return this.change(() => []);
+  }
+
+  /** Turned off, the list is deleted and nothing more is remembered until it is turned on again. */
+  async setKeeping(keep: boolean): Promise<void> {
+    await this.load();
+    this.keep = keep;
+    const preferences = await this.openPreferences();
+    await preferences.setBool(PreferenceKeys.keepRecentSearches, keep);
+    if (keep) this.tell();
+    else await this.clear();
+  }
+
+  private async read(): Promise<void> {
+    const [text, preferences] = await Promise.all([
+      this.readStored(),
+      this.openPreferences().catch((error: unknown) => {
+        log('the choice to keep recent searches could not be read: ', error);
+        return undefined;
+      }),
+    ]);
+    if (preferences) {
+      this.keep = keepsIn(preferences);
+      preferences.subscribe((key) => {
+        if (key === null || key === PreferenceKeys.keepRecentSearches) this.keepChanged(keepsIn(preferences));
+      });
+    }
+    this.store.watch?.((key) => {
+      if (key === null || key === storageKey) void this.readAgain();
+    });
+    if (text === undefined) return;
+    this.show(this.keep ? readRecentSearches(text) : []);
+    // Kept while keeping was on elsewhere, or by an older version of the app.
+    if (!this.keep && text !== null) this.writing = this.writing.then(() => this.persist([]));
+  }
+
+  /** The stored text, null when there is none, undefined when it could not be read. */
+  private readStored(): Promise<string | null | undefined> {
+    return this.store.read(storageKey).catch((error: unknown) => {
+      log('recent searches could not be read: ', error);
+      return undefined;
+    });
+  }
+
+  /** Another window changed the stored list. */
+  private async readAgain(): Promise<void> {
+    const text = await this.readStored();
+    if (text !== undefined) this.show(this.keep ? readRecentSearches(text) : []);
+  }
+
+  /** Another window turned keeping on or off; turning it off has deleted the list there. */
+  private keepChanged(keep: boolean): void {
+    if (keep === this.keep) return;
+    this.keep = keep;
+    if (keep) this.tell();
+    else this.show([]);
   }
 
   private async change(next: (list: readonly RecentSearch[]) => readonly RecentSearch[]): Promise<void> {
@@ -127,8 +193,16 @@ export class RecentSearches {
 
   private show(list: readonly RecentSearch[]): void {
     this.list = list;
+    this.tell();
+  }
+
+  private tell(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+function keepsIn(preferences: PreferenceStore): boolean {
+  return preferences.getBool(PreferenceKeys.keepRecentSearches) ?? PreferenceDefaults.keepRecentSearches;
 }
 
 const recentSearchesToken = token<RecentSearches>('RecentSearches');

@@ -7,3 +7,10 @@ export function useRecentSearches(): readonly RecentSearch[] {
   useEffect(() => void store.load(), [store]);
   return useSyncExternalStore(store.subscribe, store.current);
 }
+
+/** Whether recent searches are kept, read from the device when first asked for. */
+export function useKeepRecentSearches(): boolean {
+  const store = recentSearches();
+  useEffect(() => void store.load(), [store]);
+  return useSyncExternalStore(store.subscribe, store.keeps);
+}
