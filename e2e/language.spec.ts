@@ -340,6 +340,13 @@ base.describe('the one-language check', () => {
     },
     { found: [{ where: 'dd', text: 'JABATAN KERJA RAYA' }], language: 'en', faults: 0 },
     { found: [{ where: 'h2', text: 'Latest Announcement' }], language: 'en', faults: 0 },
+    // A web address is in no language; the words around it still are.
+    { found: [{ where: 'a', text: 'www.oskel.gov.my/borang' }], language: 'en', faults: 0 },
+    {
+      found: [{ where: 'p', text: 'Isi borang di https://www.oskel.gov.my/borang' }],
+      language: 'en',
+      faults: 1,
+    },
   ];
   for (const { found, language, allowed = [], faults } of cases) {
     base(`"${found[0]?.text ?? ''}" in ${language}: ${faults} fault(s)`, () => {

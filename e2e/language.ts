@@ -104,6 +104,8 @@ function collectTexts(skipped: readonly string[]): FoundText[] {
   return found;
 }
 
+const webAddress = /\b(?:https?:\/\/|www\.)\S+/gu;
+
 /** The texts in which a word of the other language turns up, and those words. */
 export function foreignTexts(
   found: readonly FoundText[],
@@ -117,7 +119,8 @@ export function foreignTexts(
     .sort((a, b) => b.length - a.length);
   const faults: string[] = [];
   for (const { where, text } of found) {
-    let rest = text;
+    // A web address is in no language, whatever words its path is made of.
+    let rest = text.replace(webAddress, ' ');
     for (const name of allowedTexts) rest = rest.split(name).join(' ');
     const words = wordsOf(rest).filter((word) => foreign.has(word));
     if (words.length > 0) faults.push(`${where}: "${text}" (${[...new Set(words)].join(', ')})`);
