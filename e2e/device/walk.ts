@@ -1,0 +1,53 @@
+/**
+ * The walks' test: `phone` is the built app on a stand-in Android phone or iPhone (`platform`,
+ * Android unless a describe block says otherwise), and a walk fails on any fault the stand-ins
+ * found in the app's plugin calls.
+ */
+import { expect, type Page } from '@playwright/test';
+import { test as base } from '../fixtures';
+import type { DevicePlatform } from './nativePlugins';
+import { Phone } from './phone';
+import { requestsTo } from './plugins/http';
+import { storedPreferences } from './plugins/preferences';
+
+/** What each platform's web view says it is: Ionic takes its look (Material or iOS) from it. */
+const webViewAgents: Readonly<Record<DevicePlatform, string>> = {
+  android:
+    'Mozilla/5.0 (Linux; Android 15; SM-A556E Build/AP3A.240905.015.A2; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.135 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+};
+
+export const test = base.extend<{ platform: DevicePlatform; phone: Phone }>({
+  platform: ['android', { option: true }],
+  userAgent: async ({ platform }, provide) => {
+    await provide(webViewAgents[platform]);
+  },
+  phone: async ({ page, platform }, provide) => {
+    const phone = new Phone(page, platform);
+    await phone.install();
+    await provide(phone);
+    expect(phone.faults, 'plugin calls that the native side would refuse or misread').toEqual([]);
+  },
+});
+
+export { expect };
+
+export const platforms: readonly DevicePlatform[] = ['android', 'ios'];
+
+/** A stored preference as the app's store writes it ("s:" text, "i:" integer, "b:" truth value). */
+export const preference = (phone: Phone, key: string): string | undefined =>
+  storedPreferences(phone).get(key);
+
+/** Waits until the welcome screen's registration has reached the service. */
+export async function registrationSent(phone: Phone): Promise<Record<string, unknown>> {
+  await expect.poll(() => requestsTo(phone, 'AppStarted').length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return requestsTo(phone, 'AppStarted').at(-1) ?? {};
+}
+
+/** Once the registration is answered and the identity stored, lets the welcome wait pass. */
+export async function throughWelcome(page: Page, phone: Phone): Promise<void> {
+  await registrationSent(phone);
+  await expect.poll(() => preference(phone, 'uniqueId'), { timeout: 10_000 }).toBeDefined();
+  await page.clock.runFor(6_000);
+  await expect(page.locator('.app-shell__footer')).toBeVisible();
+}
