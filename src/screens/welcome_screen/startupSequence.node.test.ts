@@ -32,6 +32,8 @@ interface World {
   registration: Record<string, unknown>;
   /** What a push service stores as its token when it starts; none when undefined. */
   pushToken: string | undefined;
+  /** How long after its start the push service stores the token. */
+  pushTokenDelay?: number;
 }
 
 const androidDevice: DeviceDescription = {
@@ -94,8 +96,11 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
   });
   const startPush = (name: string) => async () => {
     events.push(`push ${name}`);
-    if (world.pushToken !== undefined)
-      await (await PreferenceStore.open()).setString('pnToken', world.pushToken);
+    const token = world.pushToken;
+    if (token === undefined) return;
+    const store = await PreferenceStore.open();
+    if (world.pushTokenDelay === undefined) await store.setString('pnToken', token);
+    else setTimeout(() => void store.setString('pnToken', token), world.pushTokenDelay);
   };
   locator.register(PushNotificationServiceToken, {
     initialise: startPush('firebase'),
@@ -287,6 +292,24 @@ describe('the start-up sequence', () => {
     expect(setup.events).toEqual(events);
     expect(setup.preferences.entries.has('uniqueId')).toBe(stored);
     expect(setup.preferences.entries.has('token')).toBe(stored);
+  });
+
+  it('registers a first start with a push token that comes 2.5 s late', async () => {
+    const setup = makeWorld(world({ pushTokenDelay: 2_500 }));
+    await run(setup);
+    expect(setup.events).toEqual(['push firebase', 'privacy 1 true', 'shell']);
+    expect(setup.sent[1]?.body).toMatchObject({ registration_id: 'push-token-1' });
+  });
+
+  it('waits ten seconds for a push token that never comes, then offers to try again', async () => {
+    const setup = makeWorld(world({ pushToken: undefined }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(setup.events).toEqual(['push firebase']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup.events).toEqual(['push firebase', 'no-connection dialog']);
+    expect(setup.sent.map((request) => request.operation)).toEqual(['GetAppVersion']);
   });
 
   it('goes on with the empty token when a fresh registration is refused', async () => {

@@ -27,6 +27,7 @@ import { PreferenceKeys } from '../../services/preferenceKeys';
 import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
 import { updateRequired } from '../../services/versionRule';
 import { pause } from '../../services/pause';
+import { awaitPushToken } from './pushTokenWait';
 
 /** What the sequence asks of the screen. */
 export interface StartupView {
@@ -216,10 +217,13 @@ export class StartupSequence {
       log('_token : ', mask(token));
       log('_registrationId : ', mask(registrationId));
     } else {
-      const pushToken = store.getString(PreferenceKeys.pnToken);
+      // A first start's token may still be on its way. Browsers receive none, and without
+      // going on without one a web install could never start.
+      const web = currentPlatform() === 'web';
+      const pushToken =
+        store.getString(PreferenceKeys.pnToken) ?? (web ? undefined : await awaitPushToken(store));
       if (pushToken !== undefined) registrationId = pushToken;
-      // Browsers receive no push token, and without this a web install could never start.
-      else if (currentPlatform() !== 'web') throw new Error('No push registration token stored yet');
+      else if (!web) throw new Error('No push registration token stored yet');
     }
 
     const answer = await this._getAppStarted(
