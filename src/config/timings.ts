@@ -20,6 +20,8 @@ export const timings = {
   startupRetryWait: 3_000,
   /** How long a first start's registration waits for a push token still on its way. */
   pushTokenWait: 10_000,
+  /** How long the push step waits for Android's answer on Google Play services. */
+  playServicesWait: 5_000,
   /** Two back presses on the home tab within this window close the app. */
   doubleBackWindow: 2_000,
   /** How long a snack bar that asks for the second back press stays. */

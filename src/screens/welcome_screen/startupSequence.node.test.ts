@@ -34,6 +34,8 @@ interface World {
   pushToken: string | undefined;
   /** How long after its start the push service stores the token. */
   pushTokenDelay?: number;
+  /** How long the Play services check takes to answer; it never does when null. */
+  playServicesDelay?: number | null;
 }
 
 const androidDevice: DeviceDescription = {
@@ -81,7 +83,15 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
         ? Promise.reject(new Error('the check could not run'))
         : Promise.resolve(world.compromised),
   });
-  locator.register(playServices.token, { check: () => Promise.resolve(world.playServices) });
+  locator.register(playServices.token, {
+    check: () =>
+      world.playServicesDelay === undefined
+        ? Promise.resolve(world.playServices)
+        : new Promise((resolve) => {
+            if (world.playServicesDelay !== null)
+              setTimeout(() => resolve(world.playServices), world.playServicesDelay);
+          }),
+  });
   locator.register(monitoring.token, {
     ...consoleMonitoring,
     applyUserPrivacyOptions: (level, crash) => events.push(`privacy ${level} ${crash}`),
@@ -367,6 +377,29 @@ describe('the start-up sequence', () => {
     const setup = makeWorld(world({ platform, playServices: answer }));
     await run(setup);
     expect(setup.events.filter((event) => event.startsWith('push'))).toEqual(push);
+  });
+
+  it.each<{ name: string; delay: number | null; push: string }>([
+    { name: 'comes 3 s late', delay: 3_000, push: 'push firebase' },
+    { name: 'never comes', delay: null, push: 'push huawei' },
+  ])('takes the push service by a Play services answer that $name', async ({ delay, push }) => {
+    const setup = makeWorld(world({ playServicesDelay: delay }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(setup.events).toEqual([]);
+    await settle(setup, /shell/);
+    expect(setup.events).toEqual([push, 'privacy 1 true', 'shell']);
+  });
+
+  it('waits at most five seconds for the Play services answer', async () => {
+    const setup = makeWorld(world({ playServicesDelay: null }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(setup.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup.events).toEqual(['push huawei']);
   });
 
   describe("with the device's own stores failing", () => {
