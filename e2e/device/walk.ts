@@ -4,7 +4,9 @@
  * found in the app's plugin calls.
  */
 import { expect, type Page } from '@playwright/test';
+import { settled } from '../app';
 import { test as base } from '../fixtures';
+import { sampleDay } from '../searchForm';
 import type { DevicePlatform } from './nativePlugins';
 import { Phone } from './phone';
 import { requestsTo } from './plugins/http';
@@ -44,10 +46,32 @@ export async function registrationSent(phone: Phone): Promise<Record<string, unk
   return requestsTo(phone, 'AppStarted').at(-1) ?? {};
 }
 
+/** How many times the app has written its identity: once per start that registered. */
+const identityWrites = (phone: Phone) =>
+  phone.callsTo('Preferences.set').filter((set) => (set as { key: string }).key === 'uniqueId').length;
+
 /** Once the registration is answered and the identity stored, lets the welcome wait pass. */
-export async function throughWelcome(page: Page, phone: Phone): Promise<void> {
-  await registrationSent(phone);
-  await expect.poll(() => preference(phone, 'uniqueId'), { timeout: 10_000 }).toBeDefined();
+export async function throughWelcome(page: Page, phone: Phone, writesBefore = 0): Promise<void> {
+  await expect.poll(() => identityWrites(phone), { timeout: 15_000 }).toBeGreaterThan(writesBefore);
   await page.clock.runFor(6_000);
   await expect(page.locator('.app-shell__footer')).toBeVisible();
+}
+
+/** The home tab drawn: its announcements fetched and shown after their pause, its tiles faded in. */
+export async function homeDrawn(page: Page): Promise<void> {
+  await page.clock.runFor(1_500);
+  await expect(page.locator('.home-screen')).toBeVisible();
+  await settled(page);
+}
+
+/**
+ * Starts the app on the day the sample data was taken and goes through the welcome screen to the
+ * home tab; the clock keeps running with the real one. Started again, it is a fresh process.
+ */
+export async function startedApp(page: Page, phone: Phone): Promise<void> {
+  const writesBefore = identityWrites(phone);
+  if (writesBefore === 0) await page.clock.install({ time: sampleDay });
+  await phone.launch();
+  await throughWelcome(page, phone, writesBefore);
+  await homeDrawn(page);
 }

@@ -24,8 +24,8 @@ export type ServiceAnswer =
 interface ServiceState {
   origin: string;
   scripted: Map<string, ServiceAnswer>;
-  /** Every request that reached the service: operation and the body as sent. */
-  requests: { operation: string; body: string }[];
+  /** Every request that reached the service: operation, the body as sent, and the answer's. */
+  requests: { operation: string; body: string; answer?: string }[];
 }
 
 export const service = (native: NativeSide): ServiceState =>
@@ -34,6 +34,20 @@ export const service = (native: NativeSide): ServiceState =>
     scripted: new Map<string, ServiceAnswer>(),
     requests: [],
   }));
+
+/** The service's answers to one operation, parsed. */
+export function answersTo(native: NativeSide, operation: string): Record<string, unknown>[] {
+  return service(native)
+    .requests.filter((request) => request.operation === operation && request.answer !== undefined)
+    .map((request) => JSON.parse(request.answer ?? '') as Record<string, unknown>);
+}
+
+/** The bodies the app sent to one operation, as sent. */
+export function bodiesTo(native: NativeSide, operation: string): string[] {
+  return service(native)
+    .requests.filter((request) => request.operation === operation)
+    .map((request) => request.body);
+}
 
 /** The bodies the app sent to one operation, parsed. */
 export function requestsTo(native: NativeSide, operation: string): Record<string, unknown>[] {
@@ -95,7 +109,8 @@ async function send(options: HttpOptions, native: NativeSide): Promise<Answer> {
         : JSON.stringify(options.data)
       : undefined;
   const operation = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  if (verb === 'POST') state.requests.push({ operation, body: body ?? '' });
+  const record: ServiceState['requests'][number] = { operation, body: body ?? '' };
+  if (verb === 'POST') state.requests.push(record);
   const scripted = state.scripted.get(operation);
   if (scripted && 'connectionFails' in scripted) throw connectionFailure(native, url);
   if (scripted)
@@ -112,11 +127,9 @@ async function send(options: HttpOptions, native: NativeSide): Promise<Answer> {
     });
     const answerHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => (answerHeaders[name] = value));
-    return {
-      status: response.status,
-      headers: answerHeaders,
-      body: Buffer.from(await response.arrayBuffer()),
-    };
+    const answer = Buffer.from(await response.arrayBuffer());
+    if (response.headers.get('content-type')?.includes('json')) record.answer = answer.toString('utf8');
+    return { status: response.status, headers: answerHeaders, body: answer };
   } catch {
     throw connectionFailure(native, url);
   }

@@ -1,0 +1,64 @@
+import { shot } from '../look';
+import { sampleDay } from '../searchForm';
+import { tapNotification } from './plugins/firebaseMessaging';
+import { expect, platforms, preference, registrationSent, test } from './walk';
+
+/** The pages of the root navigator, by name, bottom first. */
+const rootPages = () =>
+  (async () => {
+    const nav = document.querySelector('ion-nav');
+    if (!nav) return [];
+    const names: string[] = [];
+    for (let index = 0; index < (await nav.getLength()); index++)
+      names.push(String(((await nav.getByIndex(index))?.component as { displayName?: string }).displayName));
+    return names;
+  })();
+
+for (const platform of platforms) {
+  test.describe(`a notification tapped while the app is closed, on ${platform}`, () => {
+    test.use({ platform });
+
+    test('opens the announcements over a new shell, while the welcome screen finishes its start-up underneath', async ({
+      page,
+      phone,
+    }) => {
+      tapNotification(phone, {
+        id: 'msg-1',
+        title: 'Pengumuman baharu',
+        body: 'Jadual pembayaran',
+        data: {},
+      });
+      await page.clock.install({ time: sampleDay });
+      await phone.launch();
+      await registrationSent(phone);
+      await expect(page.getByRole('heading', { name: 'Senarai Pengumuman' })).toBeVisible({
+        timeout: 15_000,
+      });
+      expect(await page.evaluate(rootPages)).toEqual(['welcomeScreen', 'App', 'AnnouncementListScreen']);
+
+      // The welcome screen's wait and its privacy defaults happen under the list, as on any first start.
+      await expect.poll(() => preference(phone, 'uniqueId')).toBeDefined();
+      expect(preference(phone, 'isDoneDT')).toBeUndefined();
+      await page.clock.runFor(6_000);
+      await expect
+        .poll(() => [
+          preference(phone, 'isDoneDT'),
+          preference(phone, 'dataLevel'),
+          preference(phone, 'crashReporting'),
+        ])
+        .toEqual(['b:true', 'i:1', 'b:true']);
+      await expect.poll(() => page.evaluate(rootPages)).toEqual(['App', 'App', 'AnnouncementListScreen']);
+      await page.clock.runFor(1_500);
+      await expect(page.getByText(/^Jumlah pengumuman : \d+$/)).toBeVisible();
+      // The shell that took the welcome screen's place lies below, never shown: no transition waits.
+      await page.waitForFunction(() => document.querySelectorAll('.ion-animating').length === 0);
+      await shot(page, `device-${platform}-notification-announcements`);
+
+      // Back from the list: the shell it was opened over, never the welcome screen.
+      await page.locator('ion-header').getByRole('button').first().click();
+      await expect(page.locator('.app-shell__footer').last()).toBeVisible();
+      await expect(page.locator('.welcome-screen')).toHaveCount(0);
+      await expect.poll(() => page.evaluate(rootPages)).toEqual(['App', 'App']);
+    });
+  });
+}
