@@ -1,4 +1,5 @@
 import { settled } from '../app';
+import { browser } from './plugins/inAppBrowser';
 import { expect, platforms, startedApp, test } from './walk';
 
 for (const platform of platforms) {
@@ -26,6 +27,26 @@ for (const platform of platforms) {
         { url: 'https://www.google.com/maps/search/Oskel/@2.9264,101.6964,15z' },
         { url: 'https://www.oskel.gov.my/pdf/contact_list' },
       ]);
+    });
+  });
+}
+
+for (const platform of platforms) {
+  test.describe(`the complaints form on ${platform}`, () => {
+    test.use({ platform });
+
+    test("opens in the platform's web view over the app, which a tab switch closes", async ({
+      page,
+      phone,
+    }) => {
+      await startedApp(page, phone);
+      await page.locator('.home-menu').getByRole('button', { name: 'Maklum Balas', exact: true }).click();
+      await expect
+        .poll(() => phone.notesOf('web view').map((view) => view.url))
+        .toEqual(['https://www.oskel.gov.my/aduan/']);
+      expect(browser(phone).open).toBe('https://www.oskel.gov.my/aduan/');
+      await page.locator('.bottom-navigation').getByRole('button', { name: 'Tetapan' }).click();
+      await expect.poll(() => browser(phone).open).toBeUndefined();
     });
   });
 }
