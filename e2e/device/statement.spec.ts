@@ -1,5 +1,5 @@
 import { settled } from '../app';
-import { shot } from '../look';
+import { shot, stillShot } from '../look';
 import { fillSearchForm, formTexts } from '../searchForm';
 import { sampleSearches } from '../../server/samples';
 import { directories } from './plugins/filesystem';
@@ -35,7 +35,7 @@ for (const platform of platforms) {
         timeout: 15_000,
       });
       await settled(page);
-      await shot(page, `device-${platform}-statement`);
+      await stillShot(page, `device-${platform}-statement`);
 
       // Saved into the app's own documents, then handed to the default app for PDF files.
       await page.getByRole('button', { name: 'Simpan' }).click();
