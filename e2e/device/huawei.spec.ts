@@ -1,6 +1,6 @@
 import { shot } from '../look';
 import { answersTo, requestsTo } from './plugins/http';
-import { huaweiDataMessage, pushKit } from './plugins/huaweiPush';
+import { huaweiDataMessage, huaweiTokenEvent, pushKit } from './plugins/huaweiPush';
 import { googlePlay } from './plugins/playServices';
 import { sqliteFiles, fileOf } from './plugins/sqlite';
 import { expect, homeDrawn, preference, registrationSent, startedApp, test } from './walk';
@@ -42,19 +42,19 @@ test.describe('an Android phone without Google Play services', () => {
     await shot(page, 'device-android-huawei-shell');
   });
 
-  test('waits for a token that the kit hands out 2.5 s late, and registers with it', async ({
+  test('waits for a token that the kit hands out by its event 2.5 s later, and registers with it', async ({
     page,
     phone,
   }) => {
     googlePlay(phone).present = false;
-    const token = phone.hold('cordova HMSPush.HmsPushInstanceId');
+    pushKit(phone).tokenByEvent = true;
     await page.clock.install({ time: sampleDay });
     await phone.launch();
-    await token.reached;
+    await expect.poll(() => phone.callsTo('CapacitorSQLite.query').length).toBe(1);
     await page.clock.runFor(2_500);
     expect(requestsTo(phone, 'AppStarted')).toEqual([]);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    token.release();
+    huaweiTokenEvent(phone);
     await registrationSent(phone);
     expect(requestsTo(phone, 'AppStarted')[0]).toMatchObject({ registration_id: pushKit(phone).token });
     await expect.poll(() => preference(phone, 'uniqueId')).toBeDefined();

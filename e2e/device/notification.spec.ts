@@ -1,7 +1,7 @@
 import { shot } from '../look';
 import { sampleDay } from '../searchForm';
-import { tapNotification } from './plugins/firebaseMessaging';
-import { expect, platforms, preference, registrationSent, test } from './walk';
+import { receiveNotification, tapNotification } from './plugins/firebaseMessaging';
+import { expect, platforms, preference, registrationSent, startedApp, test } from './walk';
 
 /** The pages of the root navigator, by name, bottom first. */
 const rootPages = () =>
@@ -60,5 +60,40 @@ for (const platform of platforms) {
       await expect(page.locator('.welcome-screen')).toHaveCount(0);
       await expect.poll(() => page.evaluate(rootPages)).toEqual(['App', 'App']);
     });
+  });
+}
+
+for (const platform of platforms) {
+  test.describe(`a notification that arrives while the app is open, on ${platform}`, () => {
+    test.use({ platform });
+
+    test(
+      platform === 'android' ? 'is shown by the app on its channel' : 'is left to the system to show',
+      async ({ page, phone }) => {
+        await startedApp(page, phone);
+        receiveNotification(phone, {
+          id: 'msg-2',
+          title: 'Pengumuman baharu',
+          body: 'Jadual pembayaran',
+          data: {},
+        });
+        receiveNotification(phone, { id: 'msg-3', data: { refresh: '1' } });
+        if (platform === 'android')
+          await expect
+            .poll(() => phone.notesOf('local notification'))
+            .toEqual([
+              expect.objectContaining({
+                title: 'Pengumuman baharu',
+                body: 'Jadual pembayaran',
+                channelId: 'high_importance_channel',
+                smallIcon: 'launch_background',
+              }),
+            ]);
+        else {
+          await expect.poll(() => phone.callsTo('App.getState').length).toBe(2);
+          expect(phone.notesOf('local notification')).toEqual([]);
+        }
+      },
+    );
   });
 }

@@ -11,6 +11,8 @@ import { PluginError, type CordovaStandIn, type NativeSide } from '../standIn';
 
 interface PushKit {
   token: string;
+  /** Older systems answer the token request with nothing and hand the token out by its event. */
+  tokenByEvent: boolean;
   /** The notification the app was opened from, as the plugin keeps it; none is `{}`. */
   initialNotification: Record<string, unknown> | undefined;
   backgroundFile: string | undefined;
@@ -19,6 +21,7 @@ interface PushKit {
 export const pushKit = (native: NativeSide): PushKit =>
   native.kept('HMSPush', () => ({
     token: '0863520530125789300002545700CN01-hms-token',
+    tokenByEvent: false,
     initialNotification: undefined,
     backgroundFile: undefined,
   }));
@@ -69,7 +72,9 @@ function checked(contracts: readonly Contract[], answer: Method): Method {
 
 const modules: Readonly<Record<string, Readonly<Record<string, Method>>>> = {
   HmsPushInstanceId: {
-    getToken: checked([optional(text)], (_args, native) => pushKit(native).token),
+    getToken: checked([optional(text)], (_args, native) =>
+      pushKit(native).tokenByEvent ? '' : pushKit(native).token,
+    ),
   },
   HmsPushMessaging: {
     // The plugin answers an empty object when the app was not opened from a notification.
