@@ -1,5 +1,6 @@
+import { stopClock } from '../app';
 import { shot } from '../look';
-import { phones } from './plugins/device';
+import { identifierOf, phones } from './plugins/device';
 import { messaging } from './plugins/firebaseMessaging';
 import { answersTo, bodiesTo } from './plugins/http';
 import { channels } from './plugins/localNotifications';
@@ -7,20 +8,22 @@ import { orientationLock } from './plugins/screenOrientation';
 import { keychain } from './plugins/secureStorage';
 import { fileOf, sqliteFiles } from './plugins/sqlite';
 import { sampleDay } from '../searchForm';
-import { expect, homeDrawn, platforms, preference, registrationSent, test } from './walk';
+import { expect, homeDrawn, platforms, preference, test } from './walk';
 
 /** The registration as the service must receive it, byte for byte: the platform's own values. */
 const expectedRegistration = {
-  android: (pushToken: string) =>
-    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${phones.android.identifier}","token":""},"device_type":"Android","model_name":"samsung|SM-A556E","os_version":"15 (SDK 35)","platform":"2","registration_id":"${pushToken}","uniqueId":"${phones.android.identifier}"}`,
-  ios: (pushToken: string) =>
-    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${phones.ios.identifier}","token":""},"device_type":"iOS","model_name":"Apple|iPhone Aminah","os_version":"18.2","platform":"2","registration_id":"${pushToken}","uniqueId":"${phones.ios.identifier}"}`,
+  android: (id: string, pushToken: string) =>
+    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${id}","token":""},"device_type":"Android","model_name":"samsung|SM-A556E","os_version":"15 (SDK 35)","platform":"2","registration_id":"${pushToken}","uniqueId":"${id}"}`,
+  ios: (id: string, pushToken: string) =>
+    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${id}","token":""},"device_type":"iOS","model_name":"Apple|iPhone Aminah","os_version":"18.2","platform":"2","registration_id":"${pushToken}","uniqueId":"${id}"}`,
 };
 
 /** "GetAppVersion" names the device by its system's build ID on Android, its identifier for vendor on iOS. */
 const expectedVersionCheck = {
-  android: `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${phones.android.osBuild}","token":null}}`,
-  ios: `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${phones.ios.identifier}","token":null}}`,
+  android: () =>
+    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${phones.android.osBuild}","token":null}}`,
+  ios: (id: string) =>
+    `{"header":{"latitude":null,"longitude":null,"machineId":null,"noBadan":null,"requestId":"${id}","token":null}}`,
 };
 
 for (const platform of platforms) {
@@ -33,8 +36,12 @@ for (const platform of platforms) {
     }) => {
       await page.clock.install({ time: sampleDay });
       await phone.launch();
-      await registrationSent(phone);
-      await expect.poll(() => preference(phone, 'uniqueId')).toBe(`s:${phones[platform].identifier}`);
+      // Only the test moves the clock from here, in steps of 50 ms until the identity is stored:
+      // the five seconds begin with the registration's answer, at most a step before that.
+      await stopClock(page);
+      for (let step = 0; step < 400 && preference(phone, 'uniqueId') === undefined; step++)
+        await page.clock.runFor(50);
+      expect(preference(phone, 'uniqueId')).toBe(`s:${identifierOf(phone)}`);
 
       // The device is checked before its database is touched, and the database is encrypted
       // with a secret of the device's own, which the plugin keeps; the app keeps no copy.
@@ -52,14 +59,16 @@ for (const platform of platforms) {
       const token = String(answersTo(phone, 'AppStarted')[0]?.token);
       await expect
         .poll(() => file?.db.prepare('SELECT uniqueId, token, registrationId FROM GL_UNIQUE').all())
-        .toEqual([{ uniqueId: phones[platform].identifier, token, registrationId: messaging(phone).token }]);
+        .toEqual([{ uniqueId: identifierOf(phone), token, registrationId: messaging(phone).token }]);
       expect(JSON.stringify([...keychain(phone).values(), ...sqliteFiles(phone).files.keys()])).not.toContain(
         secret,
       );
 
       // What the service received, as the bytes went out.
-      expect(bodiesTo(phone, 'GetAppVersion')).toEqual([expectedVersionCheck[platform]]);
-      expect(bodiesTo(phone, 'AppStarted')).toEqual([expectedRegistration[platform](messaging(phone).token)]);
+      expect(bodiesTo(phone, 'GetAppVersion')).toEqual([expectedVersionCheck[platform](identifierOf(phone))]);
+      expect(bodiesTo(phone, 'AppStarted')).toEqual([
+        expectedRegistration[platform](identifierOf(phone), messaging(phone).token),
+      ]);
 
       // The token in the keystore or keychain, never among the plain preferences.
       expect(keychain(phone).get('capacitor-storage_token')?.data).toBe(`s:${token}`);

@@ -1,12 +1,11 @@
 /** @capacitor/device: what the system says about the phone, and the app's identifier on it. */
+import { randomBytes, randomUUID } from 'node:crypto';
 import { none } from '../contract';
 import type { DevicePlatform } from '../nativePlugins';
-import { method, type PluginStandIn } from '../standIn';
+import { method, type NativeSide, type PluginStandIn } from '../standIn';
 
 export interface PhoneProfile {
   info: Record<string, unknown>;
-  /** Settings.Secure.ANDROID_ID, or the identifier for vendor. */
-  identifier: string;
   /** Build.ID, or the system's build number. */
   osBuild: string;
 }
@@ -26,7 +25,6 @@ export const phones: Readonly<Record<DevicePlatform, PhoneProfile>> = {
       name: 'Galaxy A55',
       webViewVersion: '131.0.6778.135',
     },
-    identifier: '3f9a1c2b7d4e6f80',
     osBuild: 'AP3A.240905.015.A2',
   },
   ios: {
@@ -42,16 +40,24 @@ export const phones: Readonly<Record<DevicePlatform, PhoneProfile>> = {
       isVirtual: false,
       webViewVersion: '18.2',
     },
-    identifier: '6A1F0D3C-94B2-4E7A-8C55-2D9E1B7F4A60',
     osBuild: '22C152',
   },
 };
+
+/**
+ * Settings.Secure.ANDROID_ID (16 hex digits), or the identifier for vendor (a UUID): one of its
+ * own for every phone, as the service keeps one registration per identifier.
+ */
+export const identifierOf = (native: NativeSide): string =>
+  native.kept('Device', () =>
+    native.platform === 'android' ? randomBytes(8).toString('hex') : randomUUID().toUpperCase(),
+  );
 
 export const device: PluginStandIn = {
   name: 'Device',
   package: '@capacitor/device',
   methods: {
-    getId: method(none, (_options, native) => ({ identifier: phones[native.platform].identifier })),
+    getId: method(none, (_options, native) => ({ identifier: identifierOf(native) })),
     getInfo: method(none, (_options, native) => phones[native.platform].info),
     getLanguageCode: method(none, () => ({ value: 'ms' })),
     getLanguageTag: method(none, () => ({ value: 'ms-MY' })),

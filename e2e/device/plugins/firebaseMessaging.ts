@@ -3,6 +3,7 @@
  * started the app waits for the app's first listener. Without Google Play services (a Huawei
  * phone) the Firebase SDK cannot reach its service and every request fails.
  */
+import { randomBytes } from 'node:crypto';
 import { anything, none, optional, shape, text } from '../contract';
 import { method, PluginError, type NativeSide, type PluginStandIn } from '../standIn';
 import { googlePlay } from './playServices';
@@ -15,7 +16,7 @@ interface Messaging {
 
 export const messaging = (native: NativeSide): Messaging =>
   native.kept('FirebaseMessaging', () => ({
-    token: `fcm-${native.platform}-token-c2VjcmV0LXRva2VuLW9mLXRoaXMtaW5zdGFsbA`,
+    token: `fcm-${native.platform}-${randomBytes(24).toString('base64url')}`,
     topics: new Set<string>(),
   }));
 

@@ -3,6 +3,7 @@
  * `cordova.exec(success, fail, "HMSPush", <module>, [<method>, ...args])`. Its events come
  * from native code running `hmsEventHandler(<event>, <data>)` in the page.
  */
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { anything, optional, shape, text, type Contract } from '../contract';
@@ -20,7 +21,7 @@ interface PushKit {
 
 export const pushKit = (native: NativeSide): PushKit =>
   native.kept('HMSPush', () => ({
-    token: '0863520530125789300002545700CN01-hms-token',
+    token: `08635205${randomBytes(12).toString('hex')}CN01`,
     tokenByEvent: false,
     initialNotification: undefined,
     backgroundFile: undefined,
