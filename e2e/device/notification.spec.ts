@@ -1,6 +1,8 @@
+import { stopClock } from '../app';
 import { shot } from '../look';
 import { sampleDay } from '../searchForm';
 import { receiveNotification, tapNotification } from './plugins/firebaseMessaging';
+import { service } from './plugins/http';
 import { expect, platforms, preference, registrationSent, startedApp, test } from './walk';
 
 /** The pages of the root navigator, by name, bottom first. */
@@ -30,14 +32,15 @@ for (const platform of platforms) {
       });
       await page.clock.install({ time: sampleDay });
       await phone.launch();
-      await registrationSent(phone);
-      await expect(page.getByRole('heading', { name: 'Senarai Pengumuman' })).toBeVisible({
-        timeout: 15_000,
-      });
+      // Only the test moves the clock from here, in small steps until the list is on show.
+      await stopClock(page);
+      const list = page.getByRole('heading', { name: 'Senarai Pengumuman' });
+      for (let step = 0; step < 400 && !(await list.isVisible()); step++) await page.clock.runFor(50);
+      await expect(list).toBeVisible();
       expect(await page.evaluate(rootPages)).toEqual(['welcomeScreen', 'App', 'AnnouncementListScreen']);
 
       // The welcome screen's wait and its privacy defaults happen under the list, as on any first start.
-      await expect.poll(() => preference(phone, 'uniqueId')).toBeDefined();
+      expect(preference(phone, 'uniqueId')).toBeDefined();
       expect(preference(phone, 'isDoneDT')).toBeUndefined();
       await page.clock.runFor(6_000);
       await expect
@@ -55,6 +58,7 @@ for (const platform of platforms) {
       await shot(page, `device-${platform}-notification-announcements`);
 
       // Back from the list: the shell it was opened over, never the welcome screen.
+      await page.clock.resume();
       await page.locator('ion-header').getByRole('button').first().click();
       await expect(page.locator('.app-shell__footer').last()).toBeVisible();
       await expect(page.locator('.welcome-screen')).toHaveCount(0);
@@ -95,5 +99,36 @@ for (const platform of platforms) {
         }
       },
     );
+  });
+}
+
+for (const platform of platforms) {
+  test.describe(`a notification tapped while the app is closed, on a slow first start on ${platform}`, () => {
+    test.use({ platform });
+
+    test('opens the announcements once the device is registered, so that they can be fetched', async ({
+      page,
+      phone,
+    }) => {
+      let answer = () => {};
+      service(phone).delayed.set('AppStarted', new Promise<void>((resolve) => (answer = resolve)));
+      tapNotification(phone, {
+        id: 'msg-4',
+        title: 'Pengumuman baharu',
+        body: 'Jadual pembayaran',
+        data: {},
+      });
+      await page.clock.install({ time: sampleDay });
+      await phone.launch();
+      await registrationSent(phone);
+      await page.clock.runFor(3_000);
+      await expect(page.getByRole('heading', { name: 'Senarai Pengumuman' })).toHaveCount(0);
+      answer();
+      await expect(page.getByRole('heading', { name: 'Senarai Pengumuman' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await page.clock.runFor(1_500);
+      await expect(page.getByText(/^Jumlah pengumuman : \d+$/)).toBeVisible();
+    });
   });
 }

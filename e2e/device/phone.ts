@@ -28,11 +28,17 @@ export interface RecordedCall {
   readonly options: unknown;
 }
 
-interface Held {
-  readonly name: string;
+export interface Held {
   /** Settles once a held call has come. */
   readonly reached: Promise<void>;
+  /** Lets the held calls, and any that come later, be answered. */
   release(): void;
+}
+
+interface Hold {
+  readonly name: string;
+  readonly released: Promise<void>;
+  reachedNow(): void;
 }
 
 interface Listener {
@@ -86,7 +92,7 @@ export class Phone implements NativeSide {
   private liveState = new Map<string, unknown>();
   private listeners = new Map<string, Listener[]>();
   private readonly retained = new Map<string, Record<string, unknown>[]>();
-  private readonly holds: Held[] = [];
+  private readonly holds: Hold[] = [];
   private readonly headers: PluginHeader[];
   private readonly standIns: ReadonlyMap<string, PluginStandIn>;
   private readonly cordova: ReadonlyMap<string, CordovaStandIn>;
@@ -191,18 +197,15 @@ export class Phone implements NativeSide {
     const released = new Promise<void>((resolve) => (release = resolve));
     let reachedNow = () => {};
     const reached = new Promise<void>((resolve) => (reachedNow = resolve));
-    const held: Held & { released: Promise<void>; reachedNow: () => void } = {
-      name,
+    const hold: Hold = { name, released, reachedNow };
+    this.holds.push(hold);
+    return {
       reached,
-      released,
-      reachedNow,
       release: () => {
-        this.holds.splice(this.holds.indexOf(held), 1);
+        this.holds.splice(this.holds.indexOf(hold), 1);
         release();
       },
     };
-    this.holds.push(held);
-    return held;
   }
 
   // --- the channel ---------------------------------------------------------------------------
@@ -225,11 +228,10 @@ export class Phone implements NativeSide {
   }
 
   private async waitIfHeld(name: string): Promise<void> {
-    const held = this.holds.find((entry) => entry.name === name) as
-      (Held & { released: Promise<void>; reachedNow: () => void }) | undefined;
-    if (!held) return;
-    held.reachedNow();
-    await held.released;
+    const hold = this.holds.find((entry) => entry.name === name);
+    if (!hold) return;
+    hold.reachedNow();
+    await hold.released;
   }
 
   private async pluginCall(call: BridgeCall): Promise<void> {

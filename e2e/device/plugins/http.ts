@@ -24,6 +24,8 @@ export type ServiceAnswer =
 interface ServiceState {
   origin: string;
   scripted: Map<string, ServiceAnswer>;
+  /** Operations whose answers wait until the promise settles, as on a slow network. */
+  delayed: Map<string, Promise<void>>;
   /** Every request that reached the service: operation, the body as sent, and the answer's. */
   requests: { operation: string; body: string; answer?: string }[];
 }
@@ -32,6 +34,7 @@ export const service = (native: NativeSide): ServiceState =>
   native.kept('CapacitorHttp', () => ({
     origin: `http://127.0.0.1:${appPort}`,
     scripted: new Map<string, ServiceAnswer>(),
+    delayed: new Map<string, Promise<void>>(),
     requests: [],
   }));
 
@@ -128,6 +131,7 @@ async function send(options: HttpOptions, native: NativeSide): Promise<Answer> {
     const answerHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => (answerHeaders[name] = value));
     const answer = Buffer.from(await response.arrayBuffer());
+    await state.delayed.get(operation);
     if (response.headers.get('content-type')?.includes('json')) record.answer = answer.toString('utf8');
     return { status: response.status, headers: answerHeaders, body: answer };
   } catch {
