@@ -1,7 +1,7 @@
 /**
  * The walks' test: `phone` is the built app on a stand-in Android phone or iPhone (`platform`,
  * Android unless a describe block says otherwise), and a walk fails on any fault the stand-ins
- * found in the app's plugin calls.
+ * found in the app's plugin calls, and on any error in the page.
  */
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../app';
@@ -26,6 +26,11 @@ export const test = base.extend<{ platform: DevicePlatform; phone: Phone }>({
   },
   phone: async ({ page, platform }, provide) => {
     const phone = new Phone(page, platform);
+    // As in the browser tests, an error in the page's console fails the walk.
+    page.on('pageerror', (error) => phone.fault(`uncaught in the page: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') phone.fault(`the page's console: ${message.text()}`);
+    });
     await phone.install();
     await provide(phone);
     expect(phone.faults, 'plugin calls that the native side would refuse or misread').toEqual([]);
