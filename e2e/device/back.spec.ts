@@ -1,8 +1,7 @@
 import { runUntilVisible, stopClock } from '../app';
-import { stillShot } from '../look';
 import { sampleDay } from '../searchForm';
 import { pressBack } from './plugins/app';
-import { expect, registrationSent, startedApp, test } from './walk';
+import { expect, registrationSent, startedApp, test, shotWhenStill } from './walk';
 
 test.describe("Android's back button", () => {
   test.use({ platform: 'android' });
@@ -16,7 +15,7 @@ test.describe("Android's back button", () => {
     await page.clock.runFor(2_500);
     pressBack(phone);
     await runUntilVisible(page, page.getByText('Tekan butang Kembali sekali lagi untuk Keluar'), 750);
-    await stillShot(page, 'device-android-back-snack');
+    await shotWhenStill(page, 'device-android-back-snack');
     expect(phone.notesOf('app closed')).toEqual([]);
 
     // Too late: the snack bar again, and the app stays.

@@ -3,12 +3,12 @@
  * a push token or a Play services answer that comes a while after the app asked for it.
  */
 import type { Page } from '@playwright/test';
-import { runUntilVisible, settled } from '../app';
+import { runUntilVisible } from '../app';
 import { fillSearchForm, formTexts, sampleDay } from '../searchForm';
 import { sampleSearches } from '../../server/samples';
 import { requestsTo, service } from './plugins/http';
 import { messaging } from './plugins/firebaseMessaging';
-import { expect, homeDrawn, platforms, registrationSent, startedApp, test } from './walk';
+import { expect, homeDrawn, platforms, registrationSent, startedApp, test, transitionsOver } from './walk';
 
 const logged = (page: Page) => {
   const lines: string[] = [];
@@ -29,7 +29,7 @@ for (const platform of platforms) {
         contentType: 'text/plain',
       });
       await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-      await settled(page);
+      await transitionsOver(page);
       await fillSearchForm(page, 'ms', sampleSearches.bankAccount);
       await page.getByRole('button', { name: formTexts.ms.search, exact: true }).click();
       await expect

@@ -1,14 +1,13 @@
-import { settled } from '../app';
 import { shot } from '../look';
 import { appState } from './plugins/app';
-import { expect, homeDrawn, preference, startedApp, test, throughWelcome } from './walk';
+import { expect, homeDrawn, preference, startedApp, test, throughWelcome, transitionsOver } from './walk';
 
 async function chooseEnglish(page: Parameters<typeof startedApp>[0]): Promise<void> {
   await page.locator('.bottom-navigation').getByRole('button', { name: 'Tetapan' }).click();
   await expect(page.locator('.setting-screen__version')).toBeVisible();
-  await settled(page);
+  await transitionsOver(page);
   await page.locator('.setting-screen__card').filter({ hasText: 'Bahasa Malaysia / English' }).click();
-  await settled(page);
+  await transitionsOver(page);
   await page.getByRole('radio', { name: 'English', exact: true }).click();
   await page.getByRole('button', { name: 'Kemas Kini' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ya', exact: true }).click();

@@ -1,6 +1,5 @@
-import { settled } from '../app';
 import { browser } from './plugins/inAppBrowser';
-import { expect, platforms, startedApp, test } from './walk';
+import { expect, platforms, startedApp, test, transitionsOver } from './walk';
 
 for (const platform of platforms) {
   test.describe(`links out of the app on ${platform}`, () => {
@@ -10,7 +9,7 @@ for (const platform of platforms) {
       await startedApp(page, phone);
       await page.locator('.bottom-navigation').getByRole('button', { name: 'Tetapan' }).click();
       await expect(page.locator('.setting-screen__version')).toBeVisible();
-      await settled(page);
+      await transitionsOver(page);
 
       await page.getByRole('button', { name: 'Buka peta ke jabatan' }).click();
       await expect

@@ -1,6 +1,6 @@
-import { largerTextFromStart, stillShot } from '../look';
+import { largerTextFromStart } from '../look';
 import { storedPreferences } from './plugins/preferences';
-import { expect, platforms, startedApp, test } from './walk';
+import { expect, platforms, startedApp, test, shotWhenStill } from './walk';
 
 const titles = { ms: 'Tukar Bahasa Pilihan', en: 'Change Default Language' } as const;
 const settingsTab = { ms: 'Tetapan', en: 'Settings' } as const;
@@ -19,7 +19,7 @@ for (const platform of platforms)
         await page.locator('.setting-screen__card').filter({ hasText: 'Bahasa Malaysia / English' }).click();
         const title = page.getByRole('heading', { name: titles[language] });
         await expect(title).toBeVisible();
-        await stillShot(page, `device-${platform}-bar-${language}-large-text`);
+        await shotWhenStill(page, `device-${platform}-bar-${language}-large-text`);
         const [bar, text] = await Promise.all([
           page.locator('ion-header', { has: title }).boundingBox(),
           title.boundingBox(),

@@ -1,9 +1,8 @@
-import { settled } from '../app';
-import { shot, stillShot } from '../look';
+import { shot } from '../look';
 import { fillSearchForm, formTexts } from '../searchForm';
 import { sampleSearches } from '../../server/samples';
 import { directories } from './plugins/filesystem';
-import { expect, platforms, startedApp, test } from './walk';
+import { expect, platforms, startedApp, test, transitionsOver, shotWhenStill } from './walk';
 
 const isPdf = (bytes: unknown) =>
   bytes instanceof Uint8Array && Buffer.from(bytes.subarray(0, 5)).toString('latin1') === '%PDF-';
@@ -19,23 +18,23 @@ for (const platform of platforms) {
       test.slow();
       await startedApp(page, phone);
       await page.locator('.bottom-navigation').getByRole('button', { name: 'Carian Dokumen' }).click();
-      await settled(page);
+      await transitionsOver(page);
       await fillSearchForm(page, 'ms', sampleSearches.bankAccount);
       await page.getByRole('button', { name: formTexts.ms.search, exact: true }).click();
       await page.clock.runFor(1_500);
       await expect(page.getByText(/^Jumlah Rekod : 4$/)).toBeVisible({ timeout: 15_000 });
-      await settled(page);
+      await transitionsOver(page);
       await shot(page, `device-${platform}-result-list`);
 
       await page.getByRole('listitem').first().getByRole('button').first().click();
       await expect(page.getByRole('heading', { name: 'Perincian Invois / Bayaran' })).toBeVisible();
-      await settled(page);
+      await transitionsOver(page);
       await page.getByRole('button', { name: 'PDF', exact: true }).click();
       await expect(page.getByRole('img', { name: /^Mukasurat 1 Dari \d+$/ })).toBeVisible({
         timeout: 15_000,
       });
-      await settled(page);
-      await stillShot(page, `device-${platform}-statement`);
+      await transitionsOver(page);
+      await shotWhenStill(page, `device-${platform}-statement`);
 
       // Saved into the app's own documents, then handed to the default app for PDF files.
       await page.getByRole('button', { name: 'Simpan' }).click();

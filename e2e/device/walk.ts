@@ -4,8 +4,8 @@
  * found in the app's plugin calls, and on any error in the page.
  */
 import { expect, type Page } from '@playwright/test';
-import { settled } from '../app';
 import { test as base } from '../fixtures';
+import { shot } from '../look';
 import { sampleDay } from '../searchForm';
 import type { DevicePlatform } from './nativePlugins';
 import { Phone } from './phone';
@@ -62,11 +62,40 @@ export async function throughWelcome(page: Page, phone: Phone, writesBefore = 0)
   await expect(page.locator('.app-shell__footer')).toBeVisible();
 }
 
+/**
+ * Ionic's page transitions over. Pages kept below the one on show (the shell that took the
+ * welcome screen's place under a notification's pages) may stay invisible, so only running
+ * transitions are waited for, and for at most 10 s.
+ */
+export async function transitionsOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.ion-animating').length === 0, undefined, {
+    timeout: 10_000,
+  });
+}
+
+/** The screenshot once no page transition, fade or slide is running, waiting at most 10 s. */
+export async function shotWhenStill(page: Page, name: string): Promise<void> {
+  await transitionsOver(page);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await shot(page, name);
+}
+
 /** The home tab drawn: its announcements fetched and shown after their pause, its tiles faded in. */
 export async function homeDrawn(page: Page): Promise<void> {
   await page.clock.runFor(1_500);
   await expect(page.locator('.home-screen')).toBeVisible();
-  await settled(page);
+  await transitionsOver(page);
 }
 
 /**
