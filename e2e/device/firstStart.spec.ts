@@ -1,5 +1,4 @@
 import { stopClock } from '../app';
-import { shot } from '../look';
 import { identifierOf, phones } from './plugins/device';
 import { messaging } from './plugins/firebaseMessaging';
 import { answersTo, bodiesTo } from './plugins/http';
@@ -8,7 +7,7 @@ import { orientationLock } from './plugins/screenOrientation';
 import { keychain } from './plugins/secureStorage';
 import { fileOf, sqliteFiles } from './plugins/sqlite';
 import { sampleDay } from '../searchForm';
-import { expect, homeDrawn, platforms, preference, test } from './walk';
+import { expect, homeDrawn, platforms, preference, test, shotWhenStill } from './walk';
 
 /** The registration as the service must receive it, byte for byte: the platform's own values. */
 const expectedRegistration = {
@@ -100,7 +99,7 @@ for (const platform of platforms) {
         });
       else expect(phone.callsTo('LocalNotifications.createChannel')).toEqual([]);
       await homeDrawn(page);
-      await shot(page, `device-${platform}-shell`);
+      await shotWhenStill(page, `device-${platform}-shell`);
     });
   });
 }

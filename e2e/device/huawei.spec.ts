@@ -1,9 +1,8 @@
-import { shot } from '../look';
 import { answersTo, requestsTo } from './plugins/http';
 import { huaweiDataMessage, huaweiTokenEvent, pushKit } from './plugins/huaweiPush';
 import { googlePlay } from './plugins/playServices';
 import { sqliteFiles, fileOf } from './plugins/sqlite';
-import { expect, homeDrawn, preference, registrationSent, startedApp, test } from './walk';
+import { expect, homeDrawn, preference, registrationSent, startedApp, test, shotWhenStill } from './walk';
 import { sampleDay } from '../searchForm';
 
 test.describe('an Android phone without Google Play services', () => {
@@ -39,7 +38,7 @@ test.describe('an Android phone without Google Play services', () => {
     await expect
       .poll(() => phone.notesOf('local notification'))
       .toEqual([{ title: 'DataMessage Received', message: '{"id":"7"}' }]);
-    await shot(page, 'device-android-huawei-shell');
+    await shotWhenStill(page, 'device-android-huawei-shell');
   });
 
   test('waits for a token that the kit hands out by its event 2.5 s later, and registers with it', async ({

@@ -1,6 +1,14 @@
-import { shot } from '../look';
 import { appState } from './plugins/app';
-import { expect, homeDrawn, preference, startedApp, test, throughWelcome, transitionsOver } from './walk';
+import {
+  expect,
+  homeDrawn,
+  preference,
+  startedApp,
+  test,
+  throughWelcome,
+  transitionsOver,
+  shotWhenStill,
+} from './walk';
 
 async function chooseEnglish(page: Parameters<typeof startedApp>[0]): Promise<void> {
   await page.locator('.bottom-navigation').getByRole('button', { name: 'Tetapan' }).click();
@@ -39,7 +47,7 @@ test.describe('a language change on Android', () => {
     });
     expect(phone.callsTo('CapacitorSQLite.createConnection')).toHaveLength(2);
     await expect(page.getByRole('heading', { name: 'Welcome,' })).toBeVisible();
-    await shot(page, 'device-android-after-language-change');
+    await shotWhenStill(page, 'device-android-after-language-change');
   });
 });
 

@@ -1,9 +1,8 @@
 import { stopClock } from '../app';
-import { shot } from '../look';
 import { sampleDay } from '../searchForm';
 import { receiveNotification, tapNotification } from './plugins/firebaseMessaging';
 import { service } from './plugins/http';
-import { expect, platforms, preference, registrationSent, startedApp, test } from './walk';
+import { expect, platforms, preference, registrationSent, startedApp, test, shotWhenStill } from './walk';
 
 /** The pages of the root navigator, by name, bottom first. */
 const rootPages = () =>
@@ -55,7 +54,7 @@ for (const platform of platforms) {
       await expect(page.getByText(/^Jumlah pengumuman : \d+$/)).toBeVisible();
       // The shell that took the welcome screen's place lies below, never shown: no transition waits.
       await page.waitForFunction(() => document.querySelectorAll('.ion-animating').length === 0);
-      await shot(page, `device-${platform}-notification-announcements`);
+      await shotWhenStill(page, `device-${platform}-notification-announcements`);
 
       // Back from the list: the shell it was opened over, never the welcome screen.
       await page.clock.resume();

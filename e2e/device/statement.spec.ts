@@ -1,4 +1,3 @@
-import { shot } from '../look';
 import { fillSearchForm, formTexts } from '../searchForm';
 import { sampleSearches } from '../../server/samples';
 import { directories } from './plugins/filesystem';
@@ -24,7 +23,7 @@ for (const platform of platforms) {
       await page.clock.runFor(1_500);
       await expect(page.getByText(/^Jumlah Rekod : 4$/)).toBeVisible({ timeout: 15_000 });
       await transitionsOver(page);
-      await shot(page, `device-${platform}-result-list`);
+      await shotWhenStill(page, `device-${platform}-result-list`);
 
       await page.getByRole('listitem').first().getByRole('button').first().click();
       await expect(page.getByRole('heading', { name: 'Perincian Invois / Bayaran' })).toBeVisible();
