@@ -4,6 +4,7 @@
  * found in the app's plugin calls, and on any error in the page.
  */
 import { expect, type Page } from '@playwright/test';
+import { runUntilVisible } from '../app';
 import { test as base } from '../fixtures';
 import { shot } from '../look';
 import { sampleDay } from '../searchForm';
@@ -93,8 +94,9 @@ export async function shotWhenStill(page: Page, name: string): Promise<void> {
 
 /** The home tab drawn: its announcements fetched and shown after their pause, its tiles faded in. */
 export async function homeDrawn(page: Page): Promise<void> {
-  await page.clock.runFor(1_500);
-  await expect(page.locator('.home-screen')).toBeVisible();
+  await runUntilVisible(page, page.locator('.home-screen'), 3_000);
+  await runUntilVisible(page, page.locator('.carousel__page').first(), 10_000);
+  await page.clock.runFor(500);
   await transitionsOver(page);
 }
 
