@@ -6,6 +6,8 @@ import type { AndroidLocalNotifications, LocalNotifier } from './platform/localN
 import { localNotifications } from './platform/localNotifications';
 import { consoleMonitoring, monitoring } from './platform/monitoring';
 import { orientation } from './platform/orientation';
+import { platformOverride } from './platform/facility';
+import { playServices } from './platform/playServices';
 import { trackingPrompt } from './platform/tracking';
 import { locator } from './services/locator';
 import { channel, localNotifier } from './services/notificationGlobals';
@@ -80,6 +82,28 @@ describe('start-up order', () => {
     await started(calls);
     expect(calls.some((call) => call.startsWith('channel'))).toBe(false);
   });
+
+  it.each([
+    { answer: 'success' as const, subscribed: true },
+    { answer: 'serviceMissing' as const, subscribed: false },
+  ])(
+    'on Android with Play services $answer subscribes to the topic: $subscribed',
+    async ({ answer, subscribed }) => {
+      const { calls } = fakePlatform();
+      locator.register(platformOverride, 'android');
+      locator.register(playServices.token, {
+        check: () => {
+          calls.push('play services');
+          return Promise.resolve(answer);
+        },
+      });
+      await main(() => calls.push('root'));
+      await started(calls);
+      await vi.waitFor(() => expect(calls).toContain('play services'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls.includes('topic announcements')).toBe(subscribed);
+    },
+  );
 
   it('is not stopped by a failed topic subscription', async () => {
     const { calls } = fakePlatform({ topicFails: true });

@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { platformTexts } from './generated/intl/platform_texts';
 import { MyApp } from './MyApp';
-import { firebaseMessaging, type RemoteMessage } from './platform/firebase';
+import { currentPlatform } from './platform/facility';
+import { firebaseMessaging, type FirebaseMessagingFacility, type RemoteMessage } from './platform/firebase';
 import { localNotifications } from './platform/localNotifications';
 import { monitoring } from './platform/monitoring';
 import { orientation } from './platform/orientation';
@@ -49,9 +50,7 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
   setNotificationGlobals(highImportanceChannel, notifier);
   const android = notifier.android();
   if (android) await android.createNotificationChannel(highImportanceChannel);
-  messaging
-    .subscribeToTopic('announcements')
-    .catch((error: unknown) => log('topic subscription failed: ', error));
+  subscribeWhereFirebaseWorks(messaging).catch((error: unknown) => log('topic subscription failed: ', error));
   await messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
   void orientation()
     .lockPortraitUp()
@@ -61,6 +60,19 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
       showRoot();
     })
     .catch(startFailed);
+}
+
+/**
+ * Firebase reaches its service only through Google Play services, which Android phones without
+ * them (Huawei's) lack: there the app does not subscribe, nor listen to Firebase at all.
+ */
+async function subscribeWhereFirebaseWorks(messaging: FirebaseMessagingFacility): Promise<void> {
+  if (currentPlatform() === 'android') {
+    // Loaded here, so that the first chunk does not carry the check.
+    const { playServices } = await import('./platform/playServices');
+    if ((await playServices().check()) !== 'success') return;
+  }
+  await messaging.subscribeToTopic('announcements');
 }
 
 /** A start-up that ended before the root: a message and a way on, not an empty page. */

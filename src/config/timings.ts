@@ -22,6 +22,10 @@ export const timings = {
   welcomeWait: development ? 1_000 : 5_000,
   /** The wait before start-up tries again after a failure. */
   startupRetryWait: 3_000,
+  /** How long a first start's registration waits for a push token still on its way. */
+  pushTokenWait: 10_000,
+  /** How long the push step waits for Android's answer on Google Play services. */
+  playServicesWait: 5_000,
   /** Two back presses on the home tab within this window close the app. */
   doubleBackWindow: 2_000,
   /** How long a snack bar that asks for the second back press stays. */

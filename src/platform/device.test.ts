@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { browserName, capacitorDevice } from './device';
+import { locator } from '../services/locator';
+import { browserName, capacitorDevice, pluginDevice, type DevicePlugins } from './device';
+import { platformOverride, type PlatformName } from './facility';
 
 describe('browserName', () => {
   it.each([
@@ -45,5 +47,32 @@ describe('capacitorDevice in the browser', () => {
     });
     expect(first.identifier).not.toBe('');
     expect(second.identifier).toBe(first.identifier);
+  });
+});
+
+describe('the build identifier that the app names itself by', () => {
+  const plugins: DevicePlugins = {
+    getInfo: () =>
+      Promise.resolve({
+        model: 'SM-A556E',
+        platform: 'android',
+        operatingSystem: 'android',
+        osVersion: '15',
+        androidSDKVersion: 35,
+        manufacturer: 'samsung',
+        isVirtual: false,
+        webViewVersion: '131.0',
+      }),
+    getId: () => Promise.resolve({ identifier: '3f9a1c2b7d4e6f80' }),
+    getBuildId: () => Promise.resolve({ buildId: 'AP3A.240905.015.A2' }),
+  };
+
+  it.each<{ platform: PlatformName; buildIdentifier: string }>([
+    // The system's build ID, not its release ("15").
+    { platform: 'android', buildIdentifier: 'AP3A.240905.015.A2' },
+    { platform: 'ios', buildIdentifier: '3f9a1c2b7d4e6f80' },
+  ])('on $platform is $buildIdentifier', async ({ platform, buildIdentifier }) => {
+    locator.register(platformOverride, platform);
+    expect(await pluginDevice(plugins).describe()).toMatchObject({ platform, buildIdentifier });
   });
 });

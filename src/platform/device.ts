@@ -1,5 +1,6 @@
 /** What the app needs to know about the device: its kind, its names and its identifiers. */
 import { Device } from '@capacitor/device';
+import { DeviceIntegrity } from '@pindor/device-integrity';
 import { currentPlatform, facility, type PlatformName } from './facility';
 
 export interface DeviceDescription {
@@ -25,12 +26,21 @@ export interface DeviceFacility {
   describe(): Promise<DeviceDescription>;
 }
 
-/**
- * The plugin has no Android build ID (the system's Build.ID); the nearest it offers is the
- * system release, `osVersion`. On iOS the build identifier is the identifier for vendor.
- */
-function buildIdentifier(platform: PlatformName, osVersion: string, identifier: string): string | undefined {
-  if (platform === 'android') return osVersion;
+/** The plugin calls the description is made of. */
+export interface DevicePlugins {
+  getInfo: typeof Device.getInfo;
+  getId: typeof Device.getId;
+  /** Android's build ID (Build.ID), which the Device plugin does not give; the app's own plugin does. */
+  getBuildId: typeof DeviceIntegrity.getBuildId;
+}
+
+/** On Android the system's build ID; on iOS the identifier for vendor. */
+async function buildIdentifier(
+  plugins: DevicePlugins,
+  platform: PlatformName,
+  identifier: string,
+): Promise<string | undefined> {
+  if (platform === 'android') return (await plugins.getBuildId()).buildId;
   if (platform === 'ios') return identifier;
   return undefined;
 }
@@ -49,9 +59,9 @@ export function browserName(userAgent: string): string {
   return browsers.find(([pattern]) => pattern.test(userAgent))?.[1] ?? 'unknown';
 }
 
-export const capacitorDevice = {
+export const pluginDevice = (plugins: DevicePlugins): DeviceFacility => ({
   async describe() {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const [info, id] = await Promise.all([plugins.getInfo(), plugins.getId()]);
     const platform = currentPlatform();
     const web = platform === 'web' && typeof navigator !== 'undefined';
     return {
@@ -61,13 +71,19 @@ export const capacitorDevice = {
       name: info.name,
       osVersion: info.osVersion,
       androidSDKVersion: info.androidSDKVersion,
-      buildIdentifier: buildIdentifier(platform, info.osVersion, id.identifier),
+      buildIdentifier: await buildIdentifier(plugins, platform, id.identifier),
       identifier: id.identifier,
       browserVendor: web ? navigator.vendor : undefined,
       browserName: web ? browserName(navigator.userAgent) : undefined,
     };
   },
-} satisfies DeviceFacility;
+});
+
+export const capacitorDevice = pluginDevice({
+  getInfo: () => Device.getInfo(),
+  getId: () => Device.getId(),
+  getBuildId: () => DeviceIntegrity.getBuildId(),
+});
 
 /** The plugin has a browser form of its own, so one implementation serves every platform. */
 export const device = facility<DeviceFacility>('Device', () => capacitorDevice);

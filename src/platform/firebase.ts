@@ -118,8 +118,10 @@ export function toRemoteMessage(notification: Notification, platform: PlatformNa
 
 /**
  * Sorts out the taps on notifications. The plugin keeps the tap that launched the app until
- * somebody listens, and the app listens from its first moment on, so the push service finds
- * that tap here when it asks for the launch message; taps after that opened a running app.
+ * somebody listens, and the app listens from its topic subscription on (where Firebase works),
+ * so the push service mostly finds that tap here when it asks for the launch message; a tap
+ * that reaches the app after that goes to the listeners of opened notifications, which open
+ * the same announcements.
  */
 export class OpenedMessages {
   private launch: RemoteMessage | null = null;
@@ -150,8 +152,18 @@ class NativeFirebaseMessaging implements FirebaseMessagingFacility, CloudMessagi
   private backgroundHandler: BackgroundMessageHandler | undefined;
   private readonly foregroundListeners: MessageListener[] = [];
   private readonly openedMessages = new OpenedMessages();
+  private connected = false;
 
-  constructor(private readonly platform: 'android' | 'ios') {
+  constructor(private readonly platform: 'android' | 'ios') {}
+
+  /**
+   * The plugin's message streams, connected at the first use that needs Firebase to work (the
+   * topic subscription, the push service), which a phone without Play services never makes.
+   * The plugin keeps what came before for the first listener.
+   */
+  private connect(): void {
+    if (this.connected) return;
+    this.connected = true;
     void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
       void this.received(toRemoteMessage(notification, this.platform));
     });
@@ -170,6 +182,7 @@ class NativeFirebaseMessaging implements FirebaseMessagingFacility, CloudMessagi
   }
 
   subscribeToTopic(topic: string): Promise<void> {
+    this.connect();
     return FirebaseMessaging.subscribeToTopic({ topic });
   }
 
@@ -180,14 +193,17 @@ class NativeFirebaseMessaging implements FirebaseMessagingFacility, CloudMessagi
   }
 
   getInitialMessage(): Promise<RemoteMessage | null> {
+    this.connect();
     return Promise.resolve(this.openedMessages.takeLaunchMessage());
   }
 
   onMessage(listener: MessageListener): void {
+    this.connect();
     this.foregroundListeners.push(listener);
   }
 
   onMessageOpenedApp(listener: MessageListener): void {
+    this.connect();
     this.openedMessages.listen(listener);
   }
 

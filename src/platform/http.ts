@@ -3,7 +3,7 @@
  * Device builds go through Capacitor's native HTTP, so no browser CORS rule applies there.
  */
 import { CapacitorHttp } from '@capacitor/core';
-import { facility } from './facility';
+import { currentPlatform, facility } from './facility';
 
 export interface HttpAnswer {
   status: number;
@@ -140,9 +140,47 @@ function base64ToBytes(text: string): Uint8Array {
 }
 
 /** The length of what a base64 text decodes to. */
-function decodedLength(text: string): number {
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.floor((text.length * 3) / 4) - padding;
+function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.floor((base64.length * 3) / 4) - padding;
+}
+
+const namesJson = (contentType: string | undefined) =>
+  contentType !== undefined && /application\/(json|vnd\.api\+json)/i.test(contentType);
+
+/**
+ * The body of a native answer as bytes, however the platform handed it over. Asked for an
+ * array buffer, both give base64 text, Android with a line break every 76 characters; both
+ * give an answer whose type names JSON already parsed, or as text where it did not parse; and
+ * Android reads the body of an error status (400 and above) as plain text whatever was asked.
+ * Anything longer than `maxBytes` is refused before it is decoded.
+ */
+export function nativeAnswerBody(
+  platform: 'android' | 'ios',
+  status: number,
+  contentType: string | undefined,
+  data: unknown,
+  maxBytes = Number.POSITIVE_INFINITY,
+): Uint8Array {
+  const refuseLonger = (length: number) => {
+    if (length > maxBytes) throw new OversizedAnswer(maxBytes);
+  };
+  if (typeof data !== 'string') {
+    const text = data === undefined || data === null ? '' : JSON.stringify(data);
+    const bytes = new TextEncoder().encode(text);
+    refuseLonger(bytes.byteLength);
+    return bytes;
+  }
+  if (namesJson(contentType) || (platform === 'android' && status >= 400)) {
+    refuseLonger(data.length);
+    const bytes = new TextEncoder().encode(data);
+    refuseLonger(bytes.byteLength);
+    return bytes;
+  }
+  const base64 = data.replace(/\s+/g, '');
+  // The plugin has read the whole body already; what is refused here is decoding and parsing it.
+  refuseLonger(decodedLength(base64));
+  return base64ToBytes(base64);
 }
 
 export const nativeHttpClient = {
@@ -167,15 +205,12 @@ export const nativeHttpClient = {
     const answerHeaders: Record<string, string> = {};
     for (const [name, value] of Object.entries(answer.headers ?? {}))
       answerHeaders[name.toLowerCase()] = String(value);
-    const data: unknown = answer.data;
-    // The plugin has read the whole body already; what is refused here is decoding and parsing it.
-    if (typeof data === 'string' && decodedLength(data) > maxBytes) throw new OversizedAnswer(maxBytes);
-    const bytes =
-      typeof data === 'string'
-        ? base64ToBytes(data)
-        : new TextEncoder().encode(data === undefined || data === null ? '' : JSON.stringify(data));
-    if (bytes.byteLength > maxBytes) throw new OversizedAnswer(maxBytes);
-    return { status: answer.status, headers: answerHeaders, body: bytes };
+    const platform = currentPlatform() === 'ios' ? 'ios' : 'android';
+    return {
+      status: answer.status,
+      headers: answerHeaders,
+      body: nativeAnswerBody(platform, answer.status, answerHeaders['content-type'], answer.data, maxBytes),
+    };
   },
 } satisfies HttpClient;
 

@@ -4,7 +4,7 @@ import { androidHuaweiPush, backgroundMessageFile, toHuaweiMessage, type HmsPush
 type Listener = (value: never) => void;
 
 /** The plugin's modules as Cordova would put them on the window; tests fire their events. */
-function fakePlugin({ token = 't-now' } = {}) {
+function fakePlugin({ token = 't-now', initialNotification = null as unknown } = {}) {
   const listeners = new Map<string, Listener[]>();
   const calls: string[] = [];
   const on = (event: string) => (listener: Listener) => {
@@ -17,7 +17,7 @@ function fakePlugin({ token = 't-now' } = {}) {
         calls.push('getToken');
         return Promise.resolve(token);
       },
-      getInitialNotification: () => Promise.resolve(null),
+      getInitialNotification: () => Promise.resolve(initialNotification),
       setBackgroundFile: (path) => {
         calls.push(`setBackgroundFile ${path}`);
         return Promise.resolve();
@@ -124,5 +124,16 @@ describe('the Android kit', () => {
     expect(await push.registerBackgroundMessageHandler(() => Promise.resolve())).toBe(true);
     await push.localNotification({ title: 'T', message: 'M' });
     expect(calls).toEqual([`setBackgroundFile ${backgroundMessageFile}`, 'notify T: M']);
+  });
+
+  it.each([
+    // The plugin answers an empty object when the app was not opened from a notification.
+    { answered: {}, notification: null },
+    { answered: null, notification: null },
+    { answered: { remoteMessage: { data: 'x' } }, notification: { remoteMessage: { data: 'x' } } },
+  ])('passes on $answered as the opening notification $notification', async ({ answered, notification }) => {
+    const { modules } = fakePlugin({ initialNotification: answered });
+    const push = androidHuaweiPush(() => Promise.resolve(modules));
+    expect(await push.getInitialNotification()).toEqual(notification);
   });
 });

@@ -163,9 +163,10 @@ export function androidHuaweiPush(plugin: () => Promise<HmsPushModules> = findPl
     onNewIntent(listener) {
       void App.addListener('appUrlOpen', ({ url }) => listener(url));
     },
+    // The plugin answers an empty object when the app was not opened from a notification.
     async getInitialNotification() {
       const notification = await (await plugin()).push.getInitialNotification();
-      return typeof notification === 'object' && notification !== null
+      return typeof notification === 'object' && notification !== null && Object.keys(notification).length > 0
         ? (notification as Record<string, unknown>)
         : null;
     },

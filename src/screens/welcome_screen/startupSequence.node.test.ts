@@ -33,6 +33,10 @@ interface World {
   registration: Record<string, unknown>;
   /** What a push service stores as its token when it starts; none when undefined. */
   pushToken: string | undefined;
+  /** How long after its start the push service stores the token. */
+  pushTokenDelay?: number;
+  /** How long the Play services check takes to answer; it never does when null. */
+  playServicesDelay?: number | null;
 }
 
 const androidDevice: DeviceDescription = {
@@ -80,7 +84,15 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
         ? Promise.reject(new Error('the check could not run'))
         : Promise.resolve(world.compromised),
   });
-  locator.register(playServices.token, { check: () => Promise.resolve(world.playServices) });
+  locator.register(playServices.token, {
+    check: () =>
+      world.playServicesDelay === undefined
+        ? Promise.resolve(world.playServices)
+        : new Promise((resolve) => {
+            if (world.playServicesDelay !== null)
+              setTimeout(() => resolve(world.playServices), world.playServicesDelay);
+          }),
+  });
   locator.register(monitoring.token, {
     ...consoleMonitoring,
     applyUserPrivacyOptions: (level, crash) => events.push(`privacy ${level} ${crash}`),
@@ -95,8 +107,11 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
   });
   const startPush = (name: string) => async () => {
     events.push(`push ${name}`);
-    if (world.pushToken !== undefined)
-      await (await PreferenceStore.open()).setString('pnToken', world.pushToken);
+    const token = world.pushToken;
+    if (token === undefined) return;
+    const store = await PreferenceStore.open();
+    if (world.pushTokenDelay === undefined) await store.setString('pnToken', token);
+    else setTimeout(() => void store.setString('pnToken', token), world.pushTokenDelay);
   };
   locator.register(PushNotificationServiceToken, {
     initialise: startPush('firebase'),
@@ -338,6 +353,24 @@ describe('the start-up sequence', () => {
     expect(setup.preferences.entries.has('token')).toBe(stored);
   });
 
+  it('registers a first start with a push token that comes 2.5 s late', async () => {
+    const setup = makeWorld(world({ pushTokenDelay: 2_500 }));
+    await run(setup);
+    expect(setup.events).toEqual(['push firebase', 'privacy 1 true', 'shell']);
+    expect(setup.sent[1]?.body).toMatchObject({ registration_id: 'push-token-1' });
+  });
+
+  it('waits ten seconds for a push token that never comes, then offers to try again', async () => {
+    const setup = makeWorld(world({ pushToken: undefined }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(setup.events).toEqual(['push firebase']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup.events).toEqual(['push firebase', 'no-connection dialog']);
+    expect(setup.sent.map((request) => request.operation)).toEqual(['GetAppVersion']);
+  });
+
   it('goes on with the empty token when a fresh registration is refused', async () => {
     const setup = makeWorld(world({ registration: { status: '0', statusMessage: 'refused' } }));
     await run(setup);
@@ -393,6 +426,29 @@ describe('the start-up sequence', () => {
     const setup = makeWorld(world({ platform, playServices: answer }));
     await run(setup);
     expect(setup.events.filter((event) => event.startsWith('push'))).toEqual(push);
+  });
+
+  it.each<{ name: string; delay: number | null; push: string }>([
+    { name: 'comes 3 s late', delay: 3_000, push: 'push firebase' },
+    { name: 'never comes', delay: null, push: 'push huawei' },
+  ])('takes the push service by a Play services answer that $name', async ({ delay, push }) => {
+    const setup = makeWorld(world({ playServicesDelay: delay }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(setup.events).toEqual([]);
+    await settle(setup, /shell/);
+    expect(setup.events).toEqual([push, 'privacy 1 true', 'shell']);
+  });
+
+  it('waits at most five seconds for the Play services answer', async () => {
+    const setup = makeWorld(world({ playServicesDelay: null }));
+    const sequence = new StartupSequence(setup.view);
+    await sequence.start();
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(setup.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(setup.events).toEqual(['push huawei']);
   });
 
   describe("with the device's own stores failing", () => {

@@ -28,6 +28,7 @@ import { PreferenceKeys } from '../../services/preferenceKeys';
 import { HuaweiPushServiceToken, PushNotificationServiceToken } from '../../services/setupLocator';
 import { updateRequired } from '../../services/versionRule';
 import { pause } from '../../services/pause';
+import { awaitPushToken } from './pushTokenWait';
 
 /** What the sequence asks of the screen. */
 export interface StartupView {
@@ -91,13 +92,14 @@ export class StartupSequence {
   private readonly pushService = locator.get(PushNotificationServiceToken);
   private readonly huaweiPushService = locator.get(HuaweiPushServiceToken);
   private playServicesAnswer: Answer = 'undetermined';
+  private playServicesCheck: Promise<void> | undefined;
   private readonly appStartedDao = new AppStartedDao();
 
   constructor(private readonly view: StartupView) {}
 
   /** The Play services check runs alongside the integrity check; the database opens on a sound device. */
   async start(): Promise<void> {
-    if (currentPlatform() === 'android') void this.checkPlayServices();
+    if (currentPlatform() === 'android') this.playServicesCheck = this.checkPlayServices();
     await this.checkIntegrity();
   }
 
@@ -191,10 +193,23 @@ export class StartupSequence {
     const platform = currentPlatform();
     if (platform === 'ios') await this.pushService.initialise();
     else if (platform === 'android') {
+      await this.playServicesAnswered();
       if (this.playServicesAnswer === 'success') await this.pushService.initialise();
       else await this.huaweiPushService.initialise();
     }
     // The web build has no push kit to start.
+  }
+
+  /**
+   * The check runs alongside the steps before; a slow answer is waited for a while, so that a
+   * busy phone with Play services is not taken for one without. Past that it stays undetermined.
+   */
+  private async playServicesAnswered(): Promise<void> {
+    if (!this.playServicesCheck) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, timings.playServicesWait)));
+    await Promise.race([this.playServicesCheck, waited]);
+    clearTimeout(timer);
   }
 
   /** Registration: send the identity (the stored one, or a fresh one) and keep what the service answers. */
@@ -221,10 +236,13 @@ export class StartupSequence {
       log('_token : ', mask(token));
       log('_registrationId : ', mask(registrationId));
     } else {
-      const pushToken = store.getString(PreferenceKeys.pnToken);
+      // A first start's token may still be on its way. Browsers receive none, and without
+      // going on without one a web install could never start.
+      const web = currentPlatform() === 'web';
+      const pushToken =
+        store.getString(PreferenceKeys.pnToken) ?? (web ? undefined : await awaitPushToken(store));
       if (pushToken !== undefined) registrationId = pushToken;
-      // Browsers receive no push token, and without this a web install could never start.
-      else if (currentPlatform() !== 'web') throw new Error('No push registration token stored yet');
+      else if (!web) throw new Error('No push registration token stored yet');
     }
 
     const answer = await this._getAppStarted(

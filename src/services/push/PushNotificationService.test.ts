@@ -87,8 +87,14 @@ beforeEach(() => {
 afterEach(() => {
   rootNavigationService.navigatorKey.current = navigatorBefore;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
+/** A device that registered on an earlier start: its identity is in the store. */
+const registeredDevice = () =>
+  freshPreferences(
+    new MemoryKeyValueStorage({ uniqueId: 's:android-id-1', token: 's:token-from-service-1' }),
+  );
 const pushedPages = () => navigatorPush.mock.calls.map((call: unknown[]) => call[0]);
 const pages = (...components: ComponentType[]) => components.map((component) => navPage(component));
 const storedToken = async () => (await PreferenceStore.open()).getString('pnToken');
@@ -156,6 +162,7 @@ describe('opening the announcements', () => {
     },
     { name: 'the app was opened otherwise', initial: null, pages: [] },
   ])('opens the right pages at start when $name', async ({ initial, pages }) => {
+    registeredDevice();
     fakeMessaging({ initial });
     await new PushNotificationService().initialise();
     await settle();
@@ -172,11 +179,27 @@ describe('opening the announcements', () => {
       insert: (index: number, page: unknown) => Promise.resolve(stack.splice(index, 0, page).length === 0),
       removeIndex: (index: number, count: number) => Promise.resolve(stack.splice(index, count).length > 0),
     } as unknown as HTMLIonNavElement;
+    registeredDevice();
     fakeMessaging({ initial: { messageId: 'm-4', data: {} } });
     await new PushNotificationService().initialise();
     await vi.waitFor(() => expect(stack).toHaveLength(3));
     await openTabShell();
     expect(stack).toEqual(pages(App, App, AnnouncementListScreen));
+  });
+
+  it('opens the announcements of a cold start only once the registration has stored the identity', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeMessaging({ initial: { messageId: 'm-5', data: {} } });
+    await new PushNotificationService().initialise();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(pushedPages()).toEqual([]);
+    const store = await PreferenceStore.open();
+    await store.setString('uniqueId', 'android-id-1');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(pushedPages()).toEqual([]);
+    await store.setString('token', 'token-from-service-1');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pushedPages()).toEqual(pages(App, AnnouncementListScreen));
   });
 
   it('opens nothing and fails while no root navigator is on show', async () => {

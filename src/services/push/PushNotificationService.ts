@@ -11,6 +11,7 @@ import { log } from '../log';
 import { channel, localNotifier } from '../notificationGlobals';
 import { PreferenceStore } from '../PreferenceStore';
 import { PreferenceKeys } from '../preferenceKeys';
+import { identityStored } from './identityStored';
 
 // Nothing awaits the callbacks below; their failures go where the app's other unhandled errors
 // go, to the monitoring agent.
@@ -38,9 +39,15 @@ export class PushNotificationService {
 
   /** Answers once everything is asked for; the token and the messages come later. */
   async initialise(): Promise<void> {
+    // A notification that started the app opens the announcements once the welcome screen has
+    // registered the device: before that the list has no identity to fetch them with.
     this.messaging
       .getInitialMessage()
-      .then((message) => (message ? this._redirectAnnouncement() : undefined))
+      .then(async (message) => {
+        if (!message) return;
+        await identityStored();
+        await this._redirectAnnouncement();
+      })
       .catch(reportUnhandled);
 
     if (!this.listening) {

@@ -8,7 +8,8 @@ public class DeviceIntegrityPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "DeviceIntegrityPlugin"
     public let jsName = "DeviceIntegrity"
     public let pluginMethods: [CAPPluginMethod] = [
-        CAPPluginMethod(name: "check", returnType: CAPPluginReturnPromise)
+        CAPPluginMethod(name: "check", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "getBuildId", returnType: CAPPluginReturnPromise)
     ]
 
     private static let jailbreakPaths = [
@@ -26,6 +27,15 @@ public class DeviceIntegrityPlugin: CAPPlugin, CAPBridgedPlugin {
 
     @objc func check(_ call: CAPPluginCall) {
         call.resolve(["compromised": isJailbroken()])
+    }
+
+    /// The build of the operating system (kern.osversion, for example "22C152").
+    @objc func getBuildId(_ call: CAPPluginCall) {
+        var size = 0
+        sysctlbyname("kern.osversion", nil, &size, nil, 0)
+        var build = [CChar](repeating: 0, count: max(size, 1))
+        sysctlbyname("kern.osversion", &build, &size, nil, 0)
+        call.resolve(["buildId": String(cString: build)])
     }
 
     private func isJailbroken() -> Bool {

@@ -12,7 +12,8 @@ import java.io.File;
 /**
  * Signs that the device is rooted: an su binary where root tools put it, a system built with
  * test keys, or a root manager installed. A check that cannot run rejects the call, which the
- * app treats as "not known" rather than as rooted.
+ * app treats as "not known" rather than as rooted. Also the system's build ID, which the
+ * Device plugin does not give and the app names itself by when it starts.
  */
 @CapacitorPlugin(name = "DeviceIntegrity")
 public class DeviceIntegrityPlugin extends Plugin {
@@ -50,6 +51,14 @@ public class DeviceIntegrityPlugin extends Plugin {
         } catch (RuntimeException error) {
             call.reject("The device-integrity check could not run", error);
         }
+    }
+
+    /** The build ID of the operating system (Build.ID, for example "AP3A.240905.015.A2"). */
+    @PluginMethod
+    public void getBuildId(PluginCall call) {
+        JSObject answer = new JSObject();
+        answer.put("buildId", Build.ID);
+        call.resolve(answer);
     }
 
     private boolean hasSuBinary() {
