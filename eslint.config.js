@@ -29,6 +29,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-update',
+      'dist-device',
       'node_modules',
       'android',
       'ios',

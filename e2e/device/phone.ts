@@ -1,5 +1,6 @@
 /**
- * A phone around the built app: Chromium shows dist/ the way a native shell would (from
+ * A phone around the built app: Chromium shows dist-device/ (the app built with the settings a
+ * department's device build carries, deviceBuild.json) the way a native shell would (from
  * https://localhost, with the shell's scripts at the start of every document), and every call
  * that the page's bridge posts to "native" comes here, where the stand-in of that plugin
  * answers it as its native side does. Whatever a stand-in or the bridge finds wrong with a call
@@ -11,6 +12,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { projectHeaders, type DevicePlatform, type PluginHeader } from './nativePlugins';
 import { channelName, shellScripts } from './shellScripts';
 import { cordovaStandIns, pluginStandIns } from './plugins';
+import deviceBuild from './deviceBuild.json' with { type: 'json' };
 import {
   PluginError,
   type CordovaStandIn,
@@ -101,7 +103,7 @@ export class Phone implements NativeSide {
   constructor(
     readonly page: Page,
     readonly platform: DevicePlatform,
-    private readonly webRoot = process.env.E2E_WEB_ROOT ?? 'dist',
+    private readonly webRoot = process.env.E2E_DEVICE_WEB_ROOT ?? deviceBuild.outDir,
   ) {
     this.headers = projectHeaders(platform);
     this.standIns = new Map(pluginStandIns.map((standIn) => [standIn.name, standIn]));

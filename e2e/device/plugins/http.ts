@@ -10,9 +10,12 @@
  * - iOS (URLSession): any status alike; a JSON type is parsed (a body that does not parse gives
  *   the parser's error text), an array buffer is base64 on one line; header names lower case.
  *
- * A body goes only with a Content-Type header, as on both platforms.
+ * A body goes only with a Content-Type header, as on both platforms. The monitoring agent's
+ * reports to the build's beacon address go to the stand-in's beacon endpoint.
  */
+import { BEACON_PATH as beaconPath } from '../../../server/monitoring/beacon';
 import { departmentServiceHost } from '../../../src/config/departmentHosts';
+import deviceBuild from '../deviceBuild.json' with { type: 'json' };
 import { appPort } from '../../ports';
 import { anything, boolean, number, oneOf, optional, recordOf, shape, text } from '../contract';
 import { method, PluginError, type NativeSide, type PluginStandIn } from '../standIn';
@@ -97,7 +100,10 @@ function connectionFailure(native: NativeSide, url: URL): PluginError {
 
 async function send(options: HttpOptions, native: NativeSide): Promise<Answer> {
   const url = new URL(options.url);
-  if (url.origin !== departmentServiceHost) {
+  // The monitoring agent's reports go to the department's monitoring environment, which the
+  // stand-in service's beacon endpoint plays.
+  const beacon = `${url.origin}${url.pathname}` === deviceBuild.env.VITE_MONITORING_BEACON_URL;
+  if (url.origin !== departmentServiceHost && !beacon) {
     native.fault(`native HTTP to ${url.origin}, which only the department's own service should get`);
     throw connectionFailure(native, url);
   }
@@ -123,7 +129,8 @@ async function send(options: HttpOptions, native: NativeSide): Promise<Answer> {
       body: Buffer.from(scripted.body, 'utf8'),
     };
   try {
-    const response = await fetch(`${state.origin}${url.pathname}${url.search}`, {
+    const path = beacon ? beaconPath : url.pathname;
+    const response = await fetch(`${state.origin}${path}${url.search}`, {
       method: verb,
       headers: { ...headers, 'accept-encoding': 'gzip' },
       ...(body !== undefined ? { body } : {}),
