@@ -11,6 +11,7 @@ const checks = [
   ['node', ['bench/result-list.mjs']],
   ['node', ['bench/pdf-open.mjs']],
   ['node', ['bench/pdf.mjs']],
+  ['node', ['bench/hostile-content.mjs']],
 ];
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });

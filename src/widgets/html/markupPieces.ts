@@ -25,7 +25,10 @@ export interface PieceLimits {
   softLength: number;
   /** A piece ends here wherever it stands. */
   hardLength: number;
-  /** A piece ends once it holds this many tags: each costs the sanitiser and the layout. */
+  /**
+   * Past this many tags a piece ends at the next point between paragraphs or list items, and at
+   * twice as many wherever it stands: each tag costs the sanitiser and the layout.
+   */
   keptTags: number;
   /** A piece ends once it has read this much markup, however little it kept of it. */
   readLength: number;
@@ -38,11 +41,11 @@ const defaultDepth = 32;
 
 export const pieceLimits: PieceLimits = {
   maxDepth: defaultDepth,
-  softLength: 12_000,
-  hardLength: 24_000,
-  keptTags: 600,
-  readLength: 256_000,
-  readTags: 20_000,
+  softLength: 8_000,
+  hardLength: 16_000,
+  keptTags: 250,
+  readLength: 48_000,
+  readTags: 2_500,
 };
 
 /** No cuts: the whole body as one piece, flattened. */
@@ -226,6 +229,11 @@ export class MarkupPieces {
   private readonly made: string[] = [];
   private at = 0;
   private readonly open: OpenElement[] = [];
+  /** How many of each name are open, so that most tags need not search the open elements. */
+  private readonly openCount = new Map<string, number>();
+  private openCutInside = 0;
+  /** The open lists, innermost last: the list that a new item belongs to. */
+  private readonly lists: OpenElement[] = [];
   /** Elements past the depth, by name: their start tags were left out, and so are their ends. */
   private readonly flattened = new Map<string, number>();
   private flattenedCount = 0;
@@ -290,11 +298,7 @@ export class MarkupPieces {
 
   /** Whether a cut here would fall between paragraphs or list items rather than inside one. */
   private clean(): boolean {
-    return (
-      this.deepLink === undefined &&
-      this.flattenedCount === 0 &&
-      !this.open.some((element) => cutInside.has(element.name))
-    );
+    return this.deepLink === undefined && this.flattenedCount === 0 && this.openCutInside === 0;
   }
 
   private full(): boolean {
@@ -302,10 +306,10 @@ export class MarkupPieces {
     return (
       this.cutShort ||
       this.length >= hardLength ||
-      this.kept >= keptTags ||
+      this.kept >= 2 * keptTags ||
       this.read >= readLength ||
       this.tags >= readTags ||
-      (this.length >= softLength && this.clean())
+      ((this.length >= softLength || this.kept >= keptTags) && this.clean())
     );
   }
 
@@ -394,7 +398,11 @@ export class MarkupPieces {
       return;
     }
     this.emitTag(tag);
-    this.open.push(openElement(name, tag));
+    const element = openElement(name, tag);
+    this.open.push(element);
+    if (name === 'ul' || name === 'ol') this.lists.push(element);
+    this.openCount.set(name, (this.openCount.get(name) ?? 0) + 1);
+    if (cutInside.has(name)) this.openCutInside += 1;
     if (foreignRoots.has(name)) this.foreignDepth += 1;
   }
 
@@ -425,6 +433,7 @@ export class MarkupPieces {
 
   /** The topmost open element named in `names`, searching down no further than `within`. */
   private openIndex(names: readonly string[], within: ReadonlySet<string> | undefined): number {
+    if (!names.some((name) => (this.openCount.get(name) ?? 0) > 0)) return -1;
     for (let index = this.open.length - 1; index >= 0; index--) {
       const open = this.open[index]?.name ?? '';
       if (names.includes(open)) return index;
@@ -444,6 +453,9 @@ export class MarkupPieces {
     while (this.open.length > index) {
       const element = this.open.pop();
       if (!element) break;
+      this.openCount.set(element.name, (this.openCount.get(element.name) ?? 1) - 1);
+      if (element === this.lists.at(-1)) this.lists.pop();
+      if (cutInside.has(element.name)) this.openCutInside -= 1;
       if (foreignRoots.has(element.name)) this.foreignDepth -= 1;
       this.emit(`</${element.name}>`);
     }
@@ -454,7 +466,7 @@ export class MarkupPieces {
     const rule = impliedCloses.get(name);
     if (rule) this.closeOneOf(rule.closes, rule.within);
     if (closesParagraph.has(name)) this.closeOneOf(['p'], paragraphScope);
-    if (headings.has(name) && headings.has(this.open.at(-1)?.name ?? ''))
+    if (this.flattenedCount === 0 && headings.has(name) && headings.has(this.open.at(-1)?.name ?? ''))
       this.closeFrom(this.open.length - 1);
   }
 
@@ -473,12 +485,16 @@ export class MarkupPieces {
       this.deepLink = undefined;
       return;
     }
+    // The elements left out stand above the open ones, and the parser's search would meet them
+    // first: one of them (a list, a cell) mostly ends it. A start tag past the depth closes
+    // nothing below them, or "<ul><li>" repeated would close and reopen the same item for ever.
+    if (this.flattenedCount > 0) return;
     const index = this.openIndex(names, within);
     if (index >= 0) this.closeFrom(index);
   }
 
   private countListItem(): void {
-    const list = this.open.findLast((element) => element.name === 'ul' || element.name === 'ol');
+    const list = this.lists.at(-1);
     if (list?.items !== undefined) list.items += 1;
   }
 }

@@ -61,6 +61,8 @@ function htmlPurifier(): DOMPurify {
       data.keepAttr = false;
     }
   });
+  // Set once: a configuration handed to every call would be read again on every piece.
+  made.setConfig({ ...config, RETURN_TRUSTED_TYPE: false });
   purifier = made;
   return made;
 }
