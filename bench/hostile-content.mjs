@@ -165,19 +165,19 @@ async function quietAfter(page, from, cpu) {
   );
 }
 
-/** When the page asked the service for `operation`, by the page's clock. */
-const askedAt = (page, operation) =>
+/** When the answer of `operation` had arrived, by the page's clock. */
+const answeredAt = (page, operation) =>
   page.evaluate(
     (name) =>
       performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(`/rest/${name}`))
-        ?.startTime ?? 0,
+        ?.responseEnd ?? 0,
     operation,
   );
 
 /**
  * One step: `act` (a tap, or nothing for the page request), then `selector` usable. On the page
- * request, tasks count from the moment the answer was asked for: those before it are the
- * start-up's, the same whatever the service sends, and are printed apart.
+ * request, tasks count from the moment the answer arrived: those before it are the start-up's,
+ * the same whatever the service sends, and are printed apart.
  */
 async function step(page, cpu, name, act, selector, askedFor) {
   let from = 0;
@@ -212,6 +212,7 @@ async function announcementFlow(page, cpu) {
       'page request → carousel',
       undefined,
       '.carousel__page[aria-current="true"] .html-view',
+      'GetLatestAnnouncement',
     ),
     await step(
       page,
