@@ -77,7 +77,7 @@ const announcementCases = [
   ['150,000 nested <b>', () => [announcement(1, nested('b', 150_000))]],
   ['150,000 nested <ul><li>', () => [announcement(1, '<ul><li>'.repeat(150_000) + 'Isi')]],
   [
-    '100,000 links, none closed',
+    '40,000 links, none closed',
     () => [announcement(1, '<a href="https://www.oskel.gov.my/">pautan '.repeat(40_000))],
   ],
   ['1.9 MB of paragraphs', () => [announcement(1, paragraphs(1_900_000))]],
@@ -88,12 +88,29 @@ const announcementCases = [
     () => Array.from({ length: 5_000 }, (_, index) => announcement(index + 1, paragraphs(300))),
   ],
   ['a title of 1.9 MB', () => [announcement(1, '<p>Isi</p>', `${words} `.repeat(23_000))]],
+  [
+    'the latest five, each 100,000 nested <b>',
+    () =>
+      Array.from({ length: 5 }, (_, index) => ({
+        ...announcement(index + 1, nested('b', 100_000)),
+        announcement_en: '<p>Isi</p>',
+      })),
+  ],
 ].map(([name, detail]) => ({ name, kind: 'announcements', body: () => envelope({ detail: detail() }) }));
 
 const faqCases = [
   ['an answer of 150,000 nested <b>', () => [group(1, [question(1, nested('b', 150_000))])]],
   ['an answer of 150,000 nested <div>', () => [group(1, [question(1, nested('div', 150_000))])]],
   ['an answer of 1.9 MB of paragraphs', () => [group(1, [question(1, paragraphs(1_900_000))])]],
+  [
+    'a question and a group title of 1.9 MB',
+    () => [
+      {
+        ...group(1, [{ ...question(1, '<p>Jawapan</p>'), question_my: `${words} `.repeat(23_000) }]),
+        title_my: `${words} `.repeat(23_000),
+      },
+    ],
+  ],
   [
     '30,000 questions in one group',
     () => [
@@ -105,7 +122,10 @@ const faqCases = [
   ],
   [
     '25,000 groups',
-    () => Array.from({ length: 25_000 }, (_, index) => group(index + 1, [question(1, '<p>Jawapan</p>')])),
+    () =>
+      Array.from({ length: 25_000 }, (_, index) =>
+        group(index + 1, index === 0 ? [question(1, '<p>Jawapan</p>')] : []),
+      ),
   ],
 ].map(([name, faqHeader]) => ({ name, kind: 'faq', body: () => envelope({ faqHeader: faqHeader() }) }));
 

@@ -5,6 +5,7 @@ import type { FaqDetail } from '../../models/faq/FaqDetail';
 import type { FaqHeader } from '../../models/faq/FaqHeader';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { LongText } from '../../widgets/LongText';
 import { useDrawnLazily } from '../../widgets/useDrawnLazily';
 import { faqAnswer, faqQuestion, faqTitle } from './faqText';
 
@@ -35,7 +36,9 @@ const FaqQuestion = memo(function FaqQuestion({ detail, index, open, answerId, o
         aria-controls={answerId}
         onClick={() => onToggle(index)}
       >
-        <span>{faqQuestion(detail, l)}</span>
+        <span>
+          <LongText text={faqQuestion(detail, l)} />
+        </span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       <div id={answerId} hidden={!open}>
@@ -108,7 +111,9 @@ const FaqGroup = memo(function FaqGroup({
           aria-controls={questionsId}
           onClick={() => onToggle(index)}
         >
-          <span>{faqTitle(header, l)}</span>
+          <span>
+            <LongText text={faqTitle(header, l)} />
+          </span>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
       </h2>

@@ -16,9 +16,10 @@
  * It reads tags the way the browser does (markupTokens.ts), closely enough for a faithful
  * picture, and decides nothing about safety: that is the sanitiser's, which cleans every piece.
  */
+import type { GrowingList } from '../useDrawnLazily';
 import { rawTextEnd, readToken } from './markupTokens';
 
-export interface PieceLimits {
+interface PieceLimits {
   /** Elements nested deeper than this lose their tags. */
   maxDepth: number;
   /** Past this length a piece ends at the next point between paragraphs or list items. */
@@ -225,7 +226,7 @@ function textCut(html: string, from: number, limit: number): number {
  * The pieces of one body, made as they are asked for. `first(count)` answers the first `count`
  * pieces (all of them if there are fewer); each piece is made once.
  */
-export class MarkupPieces {
+export class MarkupPieces implements GrowingList<string> {
   private readonly made: string[] = [];
   private at = 0;
   private readonly open: OpenElement[] = [];

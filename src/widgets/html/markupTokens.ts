@@ -5,7 +5,7 @@
  * proportion to the characters it passes; nothing here looks back.
  */
 
-export type MarkupToken =
+type MarkupToken =
   | { readonly kind: 'text'; readonly end: number }
   | { readonly kind: 'start'; readonly name: string; readonly end: number; readonly selfClosing: boolean }
   | { readonly kind: 'end'; readonly name: string; readonly end: number }
