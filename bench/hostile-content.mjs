@@ -317,6 +317,8 @@ function withLongHistory(answer, entries) {
 async function runCase(origin, item, cpu) {
   const { page, cdp, close } = await phonePage(browser, {
     init: item.kind === 'detail' ? onSampleDayScript : undefined,
+    // The statement's code is kept from loading by a route, which the worker would bypass.
+    serviceWorkers: item.kind === 'detail' ? 'block' : undefined,
   });
   await page.addInitScript(watchLongTasks);
   let answerBytes = 0;
