@@ -18,6 +18,16 @@
  */
 import type { GrowingList } from '../useDrawnLazily';
 import { rawTextEnd, readToken } from './markupTokens';
+import {
+  closesParagraph,
+  droppedRawText,
+  foreignRoots,
+  headings,
+  ignoredTags,
+  impliedCloses,
+  paragraphScope,
+  voidElements,
+} from './parserRules';
 
 interface PieceLimits {
   /** Elements nested deeper than this lose their tags. */
@@ -59,100 +69,6 @@ const wholeLimits: PieceLimits = {
   readTags: Infinity,
 };
 
-const voidElements = new Set([
-  'area',
-  'base',
-  'basefont',
-  'bgsound',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'image',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-
-/** Tags the parser takes no element from inside a body. */
-const ignoredTags = new Set(['html', 'head', 'body', 'frameset', 'frame']);
-
-/** Elements whose content is text up to their end tag, and which the sanitiser drops whole. */
-const droppedRawText = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'title']);
-
-/** Start tags that end an open paragraph. */
-const closesParagraph = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'center',
-  'details',
-  'dialog',
-  'dir',
-  'div',
-  'dl',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'dd',
-  'dt',
-  'header',
-  'hgroup',
-  'hr',
-  'li',
-  'listing',
-  'main',
-  'menu',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'search',
-  'section',
-  'summary',
-  'table',
-  'ul',
-]);
-
-const headings = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-
-/** Where the parser's search for an element to close by implication stops. */
-const scopeEdges = ['applet', 'button', 'caption', 'marquee', 'object', 'table', 'td', 'template', 'th'];
-
-/** What a start tag closes by implication, and where the search for it stops. */
-const impliedCloses: ReadonlyMap<string, { closes: readonly string[]; within: ReadonlySet<string> }> =
-  new Map([
-    ['li', { closes: ['li'], within: new Set([...scopeEdges, 'ul', 'ol']) }],
-    ['dd', { closes: ['dd', 'dt'], within: new Set([...scopeEdges, 'dl']) }],
-    ['dt', { closes: ['dd', 'dt'], within: new Set([...scopeEdges, 'dl']) }],
-    ['button', { closes: ['button'], within: new Set(scopeEdges) }],
-    ['a', { closes: ['a'], within: new Set(scopeEdges) }],
-    ['option', { closes: ['option'], within: new Set([...scopeEdges, 'select']) }],
-    ['td', { closes: ['td', 'th'], within: new Set(['table', 'tr', 'template']) }],
-    ['th', { closes: ['td', 'th'], within: new Set(['table', 'tr', 'template']) }],
-    ['tr', { closes: ['tr'], within: new Set(['table', 'tbody', 'thead', 'tfoot', 'template']) }],
-    ['tbody', { closes: ['tbody', 'thead', 'tfoot'], within: new Set(['table', 'template']) }],
-    ['thead', { closes: ['tbody', 'thead', 'tfoot'], within: new Set(['table', 'template']) }],
-    ['tfoot', { closes: ['tbody', 'thead', 'tfoot'], within: new Set(['table', 'template']) }],
-  ]);
-
-const paragraphScope = new Set(scopeEdges);
-
 /** Open elements inside which a cut would show: a piece rather ends outside them. */
 const cutInside = new Set([
   'a',
@@ -172,9 +88,6 @@ const cutInside = new Set([
   'td',
   'th',
 ]);
-
-/** Elements in which a tag written as self-closing is closed ("<circle/>"). */
-const foreignRoots = new Set(['svg', 'math']);
 
 /** A link's start tag longer than this opens a continuing piece without its attributes. */
 const longestReopenedLink = 2_048;
