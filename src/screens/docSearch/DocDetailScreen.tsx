@@ -151,10 +151,11 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 /**
- * The notification history as a table whose columns share the width 1 : 3 : 4 : 4, the first two
- * never narrower than their widest number or date, so that neither breaks inside; rows grow to
- * hold what wraps. However long the history, only the rows the reader comes near are drawn, and
- * drawing more costs the same at the end of it as at its start.
+ * The notification history as a table whose columns share the width 1 : 3 : 4 : 4, none narrower
+ * than its words need on one line (the longest position, a date, a status word); rows grow to
+ * hold what wraps. However long the history, only the rows the reader comes near are drawn. The
+ * rows are blocks laid out on their own, not the rows of an HTML table, which lays out all its
+ * rows again whenever one is added: at the end of a history of thousands, longer than a frame.
  */
 function NotificationTable({ document, english }: { document: DocDetail; english: boolean }) {
   const l = useAppLocalizations();
