@@ -149,9 +149,13 @@ export async function buildReference() {
   return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
-/** A page in a fresh phone-sized context (empty cache), with the CPU and link slowed as asked. */
-export async function phonePage(browser, { cpu = 1, link, init } = {}) {
-  const context = await browser.newContext(phone);
+/**
+ * A page in a fresh phone-sized context (empty cache), with the CPU and link slowed as asked.
+ * `serviceWorkers: 'block'` keeps the app's offline worker away, where a check routes the app's
+ * own files (the worker would serve them past the routes).
+ */
+export async function phonePage(browser, { cpu = 1, link, init, serviceWorkers } = {}) {
+  const context = await browser.newContext(serviceWorkers ? { ...phone, serviceWorkers } : phone);
   if (init) await context.addInitScript(init.script, init.arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

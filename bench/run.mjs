@@ -12,6 +12,7 @@ const checks = [
   ['node', ['bench/list-export.mjs']],
   ['node', ['bench/pdf-open.mjs']],
   ['node', ['bench/pdf.mjs']],
+  ['node', ['bench/hostile-content.mjs']],
 ];
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });

@@ -451,30 +451,37 @@ test.describe("the web build's security policy", () => {
 test.describe('one field cannot reorder the next', () => {
   /**
    * Whether `text` inside the elements reads left to right on screen: each character stands to
-   * the right of the one before, or on a later line.
+   * the right of the one before, or on a later line. The text may stand in several text nodes
+   * of one element (a number drawn with its break points).
    */
   const readsForward = (page: Page, selector: string, text: string) =>
     page.locator(selector).evaluateAll((elements, wanted) => {
       for (const element of elements) {
+        const characters: { node: Text; offset: number }[] = [];
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const at = (node as Text).data.indexOf(wanted);
-          if (at < 0) continue;
-          const boxes: DOMRect[] = [];
-          for (let offset = at; offset < at + wanted.length; offset++) {
-            if (wanted[offset - at] === ' ') continue;
-            const range = document.createRange();
-            range.setStart(node, offset);
-            range.setEnd(node, offset + 1);
-            boxes.push(range.getBoundingClientRect());
-          }
-          return boxes.every((box, index) => {
-            const before = boxes[index - 1];
-            if (!before) return true;
-            if (box.top > before.top + before.height / 2) return true;
-            return Math.abs(box.top - before.top) <= before.height / 2 && box.left > before.left;
-          });
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          for (let offset = 0; offset < (node as Text).data.length; offset++)
+            characters.push({ node: node as Text, offset });
+        const at = characters
+          .map(({ node, offset }) => node.data[offset])
+          .join('')
+          .indexOf(wanted);
+        if (at < 0) continue;
+        const boxes: DOMRect[] = [];
+        for (let index = at; index < at + wanted.length; index++) {
+          const character = characters[index];
+          if (!character || wanted[index - at] === ' ') continue;
+          const range = document.createRange();
+          range.setStart(character.node, character.offset);
+          range.setEnd(character.node, character.offset + 1);
+          boxes.push(range.getBoundingClientRect());
         }
+        return boxes.every((box, index) => {
+          const before = boxes[index - 1];
+          if (!before) return true;
+          if (box.top > before.top + before.height / 2) return true;
+          return Math.abs(box.top - before.top) <= before.height / 2 && box.left > before.left;
+        });
       }
       return undefined;
     }, text);

@@ -98,7 +98,21 @@ function collectTexts(skipped: readonly string[]): FoundText[] {
       if (value) found.push({ where: `${describe(node)}[${name}]`, text: value });
     }
     if (node.shadowRoot) node.shadowRoot.childNodes.forEach((child) => visit(child, node));
-    node.childNodes.forEach((child) => visit(child, node));
+    // A text drawn with its break points (<wbr>) stands in several text nodes: read as one.
+    let run = '';
+    const endRun = () => {
+      if (run.trim()) found.push({ where: describe(node), text: run.trim() });
+      run = '';
+    };
+    node.childNodes.forEach((child) => {
+      if (child.nodeType === Node.TEXT_NODE) run += child.textContent ?? '';
+      else if (child instanceof Element && child.tagName === 'WBR') return;
+      else {
+        endRun();
+        visit(child, node);
+      }
+    });
+    endRun();
   };
   visit(document, null);
   return found;

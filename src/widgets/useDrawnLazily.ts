@@ -8,13 +8,24 @@ export interface DrawnLazily<T> {
 }
 
 /**
+ * A list that is made as it is drawn, such as the pieces of a long body: its first items, made
+ * when they are first asked for, and whether more follow.
+ */
+export interface GrowingList<T> {
+  first(count: number): readonly T[];
+  hasMore(count: number): boolean;
+}
+
+/**
  * Draws a long list a batch at a time: the first at once, each further one when the end of what
  * is drawn comes within a screen of the view. A new list starts again with its first batch.
+ * Inside an element that scrolls on its own, the next batch comes once the end is in its view.
  */
-export function useDrawnLazily<T>(items: readonly T[], batch: number): DrawnLazily<T> {
+export function useDrawnLazily<T>(items: readonly T[] | GrowingList<T>, batch: number): DrawnLazily<T> {
   const [state, setState] = useState({ items, count: batch });
   const count = state.items === items ? state.count : batch;
-  const more = count < items.length;
+  const growing = 'hasMore' in items;
+  const more = growing ? items.hasMore(count) : count < items.length;
 
   // Made anew after every batch: a fresh observer reports at once whether the end is still in
   // view, which a kept one would not, since nothing about it changed.
@@ -35,5 +46,6 @@ export function useDrawnLazily<T>(items: readonly T[], batch: number): DrawnLazi
     [items, batch, more, count],
   );
 
-  return { drawn: more ? items.slice(0, count) : items, end: more ? end : undefined };
+  const drawn = growing ? items.first(count) : more ? items.slice(0, count) : items;
+  return { drawn, end: more ? end : undefined };
 }

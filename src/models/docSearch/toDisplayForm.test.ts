@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DocDetail } from './DocDetail';
+import { DocDetail, docDetailTextKeys } from './DocDetail';
 import { NotificationHistory } from './NotificationHistory';
 import { toDisplayForm } from './toDisplayForm';
 
@@ -36,6 +36,31 @@ describe('display form of a text field', () => {
     { name: 'third address line only a mark', field: 'address3', value: '\uFEFF ', shown: '' },
     { name: 'accounting office absent', field: 'aoCode', value: undefined, shown: '' },
     { name: 'accounting office kept with its spaces', field: 'aoCode', value: ' 1001 ', shown: ' 1001 ' },
+    {
+      name: 'a right-to-left override and its end removed',
+      field: 'vendorName',
+      value: 'Pay to \u202Eacc 1234 9876\u202C now.',
+      shown: 'Pay to acc 1234 9876 now.',
+    },
+    {
+      name: 'every embedding, override and isolate removed',
+      field: 'paymentTotalAmt',
+      value: '\u202A1\u202B2\u202C3\u202D4\u202E5\u20666\u20677\u20688\u20699',
+      shown: '123456789',
+    },
+    {
+      name: 'implicit direction marks kept',
+      field: 'vendorName',
+      value: 'A\u200EB\u200FC',
+      shown: 'A\u200EB\u200FC',
+    },
+    { name: 'only an override is empty', field: 'vendorName', value: ' \u202E ', shown: '-' },
+    {
+      name: 'only an isolate is empty where blank stays blank',
+      field: 'address2',
+      value: '\u2067\u2069',
+      shown: '',
+    },
   ])('$name', ({ field, value, shown }) => {
     expect(toDisplayForm(new DocDetail({ [field]: value }))[field]).toBe(shown);
   });
@@ -66,6 +91,35 @@ describe('display form of a whole record', () => {
     { name: 'an empty list', history: [] },
   ])('keeps a notification list that is $name', ({ history }) => {
     expect(toDisplayForm(new DocDetail({ notificationHistory: history })).notificationHistory).toBe(history);
+  });
+
+  it('gives every field the same cleaning', () => {
+    const reversed = Object.fromEntries(docDetailTextKeys.map((key) => [key, `\u202E${key}\u202C`]));
+    const shown = toDisplayForm(new DocDetail(reversed));
+    expect(docDetailTextKeys.filter((key) => shown[key] !== key)).toEqual([]);
+  });
+
+  it.each<{ name: string; entry: Partial<NotificationHistory> }>([
+    { name: 'its date', entry: { processDate: '\u202E15/06/2024' } },
+    { name: 'its English status', entry: { sts_msg_en: 'Paid \u2066to\u2069' } },
+    { name: 'its Malay status', entry: { sts_msg_my: '\u202DDibayar' } },
+  ])('cleans a notification entry with a direction control in $name, in a new list', ({ entry }) => {
+    const plain = new NotificationHistory({
+      paymentId: 1,
+      processDate: '01/06/2024',
+      sts_msg_en: 'Received',
+    });
+    const marked = new NotificationHistory({ paymentId: 2, ...entry });
+    const history = [plain, marked];
+    const shown = toDisplayForm(new DocDetail({ notificationHistory: history })).notificationHistory;
+
+    expect(shown).not.toBe(history);
+    expect(shown?.[0]).toBe(plain);
+    expect(shown?.[1]).toBeInstanceOf(NotificationHistory);
+    expect(JSON.stringify(shown?.[1]?.toJson())).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(shown?.[1]?.paymentId).toBe(2);
+    // The received entry stays as it came.
+    expect(Object.values(marked).join('')).toMatch(/[\u202A-\u202E\u2066-\u2069]/);
   });
 
   it('fills every text field of an empty record', () => {

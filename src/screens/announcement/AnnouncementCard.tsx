@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { Detail } from '../../models/announcement/Detail';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { LongText } from '../../widgets/LongText';
 import { announcementBody, announcementDate, announcementTitle } from './announcementText';
 import { DescriptionTextWidget } from './DescriptionTextWidget';
 
@@ -22,11 +23,11 @@ export function AnnouncementCard({ detail }: { detail: Detail }) {
           }
         >
           <p className="announcement-card__date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" /> {announcementDate(detail)}
+            <IonIcon icon={calendarOutline} aria-hidden="true" /> <LongText text={announcementDate(detail)} />
           </p>
           <hr className="announcement-card__rule" />
           <h2 className="announcement-card__title" id={titleId}>
-            {announcementTitle(detail)}
+            <LongText text={announcementTitle(detail)} />
           </h2>
         </div>
         {isNew ? (

@@ -1,4 +1,5 @@
 import type { Detail } from '../../models/announcement/Detail';
+import { withoutDirectionControls } from '../../models/directionControls';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 
 /** Stands for a title or date that the service left out. */
@@ -9,10 +10,16 @@ export function announcementBody(detail: Detail, l: AppLocalizations): string {
   return (l.locale === 'ms_MY' ? detail.announcement_my : detail.announcement_en) ?? '';
 }
 
+/** A title or date as shown: without direction controls, and "-" when nothing is left. */
+function shownText(text: string | undefined): string {
+  const shown = withoutDirectionControls(text ?? '');
+  return shown.trim() ? shown : missingText;
+}
+
 export function announcementDate(detail: Detail): string {
-  return detail.str_created_date?.trim() ? detail.str_created_date : missingText;
+  return shownText(detail.str_created_date);
 }
 
 export function announcementTitle(detail: Detail): string {
-  return detail.name?.trim() ? detail.name : missingText;
+  return shownText(detail.name);
 }

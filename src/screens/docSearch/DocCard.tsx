@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
+import { SeparatorBreaks } from '../../widgets/SeparatorBreaks';
 import { latestStatus } from './docList';
 import { PdfIcon } from './PdfIcon';
 
@@ -61,7 +62,9 @@ export const DocCard = memo(function DocCard({
         {rows.map(([label, value], index) => (
           <Fragment key={index}>
             <dt className="doc-card__label">{label}</dt>
-            <dd className="doc-card__value">{value}</dd>
+            <dd className="doc-card__value">
+              <SeparatorBreaks text={value ?? ''} />
+            </dd>
           </Fragment>
         ))}
       </dl>

@@ -1,13 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '../../widgets/ionic/accordion';
 import { IonButton } from '../../widgets/ionic/IonButton';
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useMemo, useState, type CSSProperties } from 'react';
 import { isEnglish } from '../../localization/AppLocalizations';
 import type { DocDetail } from '../../models/docSearch/DocDetail';
 import { monitoring } from '../../platform/monitoring';
 import { useNavigator } from '../../routes/useNavigator';
 import { useAppLocalizations } from '../../widgets/localizations';
 import { PageBar } from '../../widgets/PageBar';
+import { SeparatorBreaks } from '../../widgets/SeparatorBreaks';
+import { useDrawnLazily } from '../../widgets/useDrawnLazily';
 import {
   invoiceRows,
   notificationRows,
@@ -94,10 +96,19 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
 DocDetailScreen.displayName = 'DocDetailScreen';
 
-/** Each text of the record in an isolate of its own, between the page's joining texts. */
+/**
+ * Each text of the record in an isolate of its own, between the page's joining texts; a long
+ * number breaks after its separators, not inside its digits.
+ */
 function Shown({ value }: { value: ShownValue }) {
   return value.map((part, index) =>
-    typeof part === 'string' ? <Fragment key={index}>{part}</Fragment> : <bdi key={index}>{part.field}</bdi>,
+    typeof part === 'string' ? (
+      <Fragment key={index}>{part}</Fragment>
+    ) : (
+      <bdi key={index}>
+        <SeparatorBreaks text={part.field} />
+      </bdi>
+    ),
   );
 }
 
@@ -116,37 +127,74 @@ function Rows({ rows }: { rows: readonly DetailRow[] }) {
   );
 }
 
+/** Rows drawn at once, and again each time the reader nears the end of them. */
+const rowsPerBatch = 40;
+
+type NotificationCells = readonly [string, string, string, string];
+
+const NotificationRow = memo(function NotificationRow({
+  cells,
+  rowIndex,
+}: {
+  cells: NotificationCells;
+  rowIndex: number;
+}) {
+  return (
+    <div role="row" aria-rowindex={rowIndex} className="doc-detail__table-row">
+      {cells.map((cell, column) => (
+        <div role="cell" key={column} className="doc-detail__table-cell">
+          <bdi>{cell}</bdi>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The notification history as a table whose columns share the width 1 : 3 : 4 : 4, none narrower
+ * than its words need on one line (the longest position, a date, a status word); rows grow to
+ * hold what wraps. However long the history, only the rows the reader comes near are drawn. The
+ * rows are blocks laid out on their own, not the rows of an HTML table, which lays out all its
+ * rows again whenever one is added: at the end of a history of thousands, longer than a frame.
+ */
 function NotificationTable({ document, english }: { document: DocDetail; english: boolean }) {
   const l = useAppLocalizations();
   const titles = notificationTitles(l);
+  const rows = useMemo(
+    () => notificationRows(document.notificationHistory, english),
+    [document.notificationHistory, english],
+  );
+  const { drawn, end } = useDrawnLazily(rows, rowsPerBatch);
+  const widths = { '--doc-detail-position-digits': String(String(rows.length).length) } as CSSProperties;
   return (
-    <table className="doc-detail__table">
-      <colgroup>
-        <col style={{ width: '8.33%' }} />
-        <col style={{ width: '25%' }} />
-        <col style={{ width: '33.33%' }} />
-        <col style={{ width: '33.33%' }} />
-      </colgroup>
-      <thead>
-        <tr>
-          {titles.map((title) => (
-            <th key={title} scope="col">
-              {title}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {notificationRows(document.notificationHistory, english).map((cells, index) => (
-          <tr key={index}>
-            {cells.map((cell, column) => (
-              <td key={column}>
-                <bdi>{cell}</bdi>
-              </td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <>
+      <div className="doc-detail__table-scroll">
+        <div
+          role="table"
+          aria-label={l.notificationInfo}
+          aria-rowcount={rows.length + 1}
+          className="doc-detail__table"
+          style={widths}
+        >
+          <div role="rowgroup">
+            <div role="row" aria-rowindex={1} className="doc-detail__table-row doc-detail__table-head">
+              {titles.map((title) => (
+                <div role="columnheader" key={title} className="doc-detail__table-cell">
+                  {title}
+                </div>
+              ))}
+            </div>
+          </div>
+          {drawn.length > 0 && (
+            <div role="rowgroup" className="doc-detail__table-rows">
+              {drawn.map((cells, index) => (
+                <NotificationRow key={index} cells={cells} rowIndex={index + 2} />
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+      {end && <div ref={end} className="doc-detail__table-more" />}
+    </>
   );
 }

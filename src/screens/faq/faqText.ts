@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../models/directionControls';
 import type { FaqDetail } from '../../models/faq/FaqDetail';
 import type { FaqHeader } from '../../models/faq/FaqHeader';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
@@ -7,7 +8,11 @@ const missingText = '-';
 
 const inMalay = (l: AppLocalizations) => l.locale === 'ms_MY';
 
-const orMissing = (text: string | undefined) => (text?.trim() ? text : missingText);
+/** A text as shown: without direction controls, and "-" when nothing is left. */
+function orMissing(text: string | undefined): string {
+  const shown = withoutDirectionControls(text ?? '');
+  return shown.trim() ? shown : missingText;
+}
 
 export function faqTitle(header: FaqHeader, l: AppLocalizations): string {
   return orMissing(inMalay(l) ? header.title_my : header.title_en);
@@ -17,7 +22,7 @@ export function faqQuestion(detail: FaqDetail, l: AppLocalizations): string {
   return orMissing(inMalay(l) ? detail.question_my : detail.question_en);
 }
 
-/** The answer as HTML; "-" when there is none. */
+/** The answer as HTML, which the HTML view cleans; "-" when there is none. */
 export function faqAnswer(detail: FaqDetail, l: AppLocalizations): string {
   return orMissing(inMalay(l) ? detail.answer_my : detail.answer_en);
 }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { Detail } from '../../models/announcement/Detail';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { useAppLocalizations } from '../../widgets/localizations';
+import { LongText } from '../../widgets/LongText';
 import { announcementBody, announcementDate } from '../announcement/announcementText';
 import { Carousel } from './Carousel';
 
@@ -12,7 +13,7 @@ function AnnouncementPage({ detail }: { detail: Detail }) {
   return (
     <div className="announcement-page">
       <p className="announcement-page__date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" /> {announcementDate(detail)}
+        <IonIcon icon={calendarOutline} aria-hidden="true" /> <LongText text={announcementDate(detail)} />
       </p>
       {/* Focusable so that a long body can be scrolled from the keyboard as well. */}
       <div className="announcement-page__card" tabIndex={0}>

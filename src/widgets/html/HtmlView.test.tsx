@@ -67,3 +67,50 @@ describe('HtmlView taps', () => {
     expect(launcher.launch.mock.calls.map(([url]) => url)).toEqual(launched);
   });
 });
+
+describe('HtmlView of a long body', () => {
+  const paragraphs = Array.from(
+    { length: 2_000 },
+    (_, index) => `<p>Perenggan ${index + 1} bagi notis ini.</p>`,
+  );
+  const long = `${paragraphs.join('')}<p><a href="https://www.oskel.gov.my/akhir">akhir</a></p>`;
+
+  /** An observer that finds its target in view, as when the reader scrolls to the body's end. */
+  class InView {
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      queueMicrotask(() =>
+        this.report(
+          [{ isIntersecting: true, target } as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        ),
+      );
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  it('draws its first piece at once and the rest as the reader nears the end', async () => {
+    const { container } = render(<HtmlView html={long} />);
+    const shown = () => container.querySelectorAll('p').length;
+    expect(shown()).toBeGreaterThan(10);
+    expect(shown()).toBeLessThan(300);
+    expect(container.querySelectorAll('.html-view__piece')).toHaveLength(1);
+    expect(screen.queryByText('akhir')).toBeNull();
+  });
+
+  it('comes to the end in order, and a link in a later piece goes to the launcher', async () => {
+    vi.stubGlobal('IntersectionObserver', InView);
+    const launcher = fakeLauncher(true);
+    const { container } = render(<HtmlView html={long} />);
+    await waitFor(() => expect(screen.getByText('akhir')).toBeTruthy(), { timeout: 5_000 });
+    const texts = [...container.querySelectorAll('p')].map((paragraph) => paragraph.textContent);
+    expect(texts).toEqual([
+      ...paragraphs.map((_, index) => `Perenggan ${index + 1} bagi notis ini.`),
+      'akhir',
+    ]);
+    fireEvent.click(screen.getByText('akhir'));
+    await waitFor(() => expect(launcher.launch).toHaveBeenCalledWith('https://www.oskel.gov.my/akhir'));
+    vi.unstubAllGlobals();
+  });
+});

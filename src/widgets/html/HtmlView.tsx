@@ -1,7 +1,12 @@
-import { useMemo, type MouseEvent } from 'react';
+import { memo, useMemo, type MouseEvent } from 'react';
+import { useDrawnLazily } from '../useDrawnLazily';
+import { MarkupPieces } from './markupPieces';
 import { openLink } from './openLink';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizePiece } from './sanitizeHtml';
 import './HtmlView.css';
+
+/** Pieces drawn at once, and again each time the reader nears the end of them. */
+const piecesPerBatch = 1;
 
 interface HtmlViewProps {
   /** Markup from the service; it is sanitised here. */
@@ -16,12 +21,21 @@ function linkOf(event: MouseEvent<HTMLElement>): Element | null {
   return link && event.currentTarget.contains(link) ? link : null;
 }
 
+/** One piece of a body, cleaned once; it lays out as part of the body around it. */
+const HtmlPiece = memo(function HtmlPiece({ piece }: { piece: string }) {
+  const markup = useMemo(() => ({ __html: sanitizePiece(piece) }), [piece]);
+  return <div className="html-view__piece" dangerouslySetInnerHTML={markup} />;
+});
+
 /**
  * Shows HTML from the service. Links never navigate the app: a tap goes to the URL launcher,
- * and a tap on a picture does nothing, even inside a link.
+ * and a tap on a picture does nothing, even inside a link. A long body is cleaned and drawn a
+ * piece at a time, as the reader comes near its end, so that no body costs more at once than
+ * its first piece; deep nesting is flattened on the way.
  */
 export function HtmlView({ html, className }: HtmlViewProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const pieces = useMemo(() => new MarkupPieces(html), [html]);
+  const { drawn, end } = useDrawnLazily(pieces, piecesPerBatch);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = linkOf(event);
@@ -42,7 +56,11 @@ export function HtmlView({ html, className }: HtmlViewProps) {
       className={className ? `html-view ${className}` : 'html-view'}
       onClick={onClick}
       onAuxClick={onAuxClick}
-      dangerouslySetInnerHTML={markup}
-    />
+    >
+      {drawn.map((piece, index) => (
+        <HtmlPiece key={index} piece={piece} />
+      ))}
+      {end && <div ref={end} className="html-view__more" />}
+    </div>
   );
 }

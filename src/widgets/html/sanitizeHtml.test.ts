@@ -213,6 +213,70 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml and direction controls', () => {
+  // Each row: a body whose text would read in another order than written, and what is left.
+  it.each<{ name: string; body: string; left: string }>([
+    {
+      name: 'an override and its end as characters',
+      body: '<p>Pay to \u202Eacc 1234 9876\u202C now.</p>',
+      left: '<p>Pay to acc 1234 9876 now.</p>',
+    },
+    {
+      name: 'every embedding, override and isolate',
+      body: '<p>\u202A1\u202B2\u202C3\u202D4\u202E5\u20666\u20677\u20688\u20699</p>',
+      left: '<p>123456789</p>',
+    },
+    {
+      name: 'references in hexadecimal and decimal, with and without the semicolon',
+      body: '<p>Pay to &#x202E;acc 1234&#X202c; &#8238;9876&#8236 &#x2067;now&#x02069;.</p>',
+      left: '<p>Pay to acc 1234 9876 now.</p>',
+    },
+    { name: 'a reference in a text with no tag', body: 'Pay &#x202E;1234', left: 'Pay 1234' },
+    { name: 'an override in a text with no tag', body: 'Pay \u202E1234', left: 'Pay 1234' },
+    {
+      name: 'a reference to a nearby character stays',
+      body: '<p>&#x202F;&#x2065;&#8233;</p>',
+      left: '<p>\u202F\u2065\u2029</p>',
+    },
+    {
+      name: 'an override in a link title and a picture text',
+      body: '<a href="https://www.oskel.gov.my" title="\u202Eweb">w</a><img alt="&#x202E;chart" src="https://www.oskel.gov.my/a.png">',
+      left: '<a href="https://www.oskel.gov.my" title="web">w</a><img alt="chart" src="https://www.oskel.gov.my/a.png">',
+    },
+    { name: 'the implicit marks stay', body: '<p>A\u200EB\u200FC</p>', left: '<p>A\u200EB\u200FC</p>' },
+  ])('$name', ({ body, left }) => {
+    expect(sanitizeHtml(body)).toBe(left);
+  });
+});
+
+describe('sanitizeHtml and deep or long bodies', () => {
+  it.each<{ name: string; body: string; text: string }>([
+    { name: '150,000 nested <b>', body: '<b>'.repeat(150_000) + 'Isi' + '</b>'.repeat(150_000), text: 'Isi' },
+    { name: '150,000 nested <div>', body: '<div>'.repeat(150_000) + 'Isi', text: 'Isi' },
+    {
+      name: 'a link inside 1,000 <span>',
+      body: '<span>'.repeat(1_000) + '<a href="https://www.oskel.gov.my/x">pautan</a>',
+      text: 'pautan',
+    },
+  ])('$name: flattened, with its text and links kept', ({ body, text }) => {
+    const root = cleaned(body);
+    expect(root.textContent).toBe(text);
+    let depth = 0;
+    for (let element = root.firstElementChild; element; element = element.firstElementChild) depth += 1;
+    expect(depth).toBeLessThanOrEqual(33);
+    if (body.includes('href'))
+      expect(root.querySelector('a')?.getAttribute('href')).toBe('https://www.oskel.gov.my/x');
+  });
+
+  it.each<{ body: string; left: string }>([
+    { body: '<ol start="248"><li>x</li></ol>', left: '<ol start="248"><li>x</li></ol>' },
+    { body: '<ol start="2x"><li>x</li></ol>', left: '<ol><li>x</li></ol>' },
+    { body: '<p start="3">x</p>', left: '<p>x</p>' },
+  ])('numbers a list from its start only: $body', ({ body, left }) => {
+    expect(sanitizeHtml(body)).toBe(left);
+  });
+});
+
 describe('isLaunchableLink', () => {
   it.each([
     ['https://www.oskel.gov.my/', true],

@@ -1,8 +1,11 @@
 /**
  * HTML from the service (announcement bodies, FAQ answers) is outside input: it is cleaned
- * before it reaches the page, so that nothing in it can run or restyle the app.
+ * before it reaches the page, so that nothing in it can run, restyle the app or read in another
+ * order than it was written. A long body is cleaned a piece at a time (markupPieces.ts).
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { withoutDirectionControls } from '../../models/directionControls';
+import { flattenedMarkup } from './markupPieces';
 
 /** The only addresses a body may link to; everything else loses its link. */
 const linkSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -14,7 +17,16 @@ const linkSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 
  * dialogs, frames, styles), and anything that runs or loads on its own.
  */
 const allowedTags = ['a', 'b', 'br', 'div', 'em', 'i', 'img', 'li', 'ol', 'p', 'span', 'strong', 'u', 'ul'];
-const allowedAttributes = ['alt', 'href', 'src', 'title'];
+/** `start` only numbers a list: a long list cut into pieces goes on counting where it was. */
+const allowedAttributes = ['alt', 'href', 'src', 'start', 'title'];
+const listNumber = /^-?\d{1,9}$/;
+
+/**
+ * The direction controls written as character references ("&#x202E;", "&#8238"): markup that is
+ * only text reaches the page without being parsed here, so they are taken out as written too.
+ */
+const directionReferences =
+  /&#(?:[xX]0*(?:202[a-eA-E]|206[6-9])(?![0-9a-fA-F])|0*(?:823[4-8]|829[4-7])(?![0-9]));?/g;
 
 const config: Config = {
   ALLOWED_TAGS: allowedTags,
@@ -41,16 +53,33 @@ let purifier: DOMPurify | undefined;
 function htmlPurifier(): DOMPurify {
   if (purifier) return purifier;
   const made = createDOMPurify(window);
-  made.addHook('uponSanitizeAttribute', (_node, data) => {
+  made.addHook('uponSanitizeAttribute', (node, data) => {
     if ((data.attrName === 'href' || data.attrName === 'xlink:href') && !isLaunchableLink(data.attrValue)) {
       data.keepAttr = false;
     }
+    if (data.attrName === 'start' && (node.nodeName !== 'OL' || !listNumber.test(data.attrValue))) {
+      data.keepAttr = false;
+    }
   });
+  // Set once: a configuration handed to every call would be read again on every piece.
+  made.setConfig({ ...config, RETURN_TRUSTED_TYPE: false });
   purifier = made;
   return made;
 }
 
-/** The body as markup that is safe to put into the page. */
+/**
+ * One piece of a body (or a whole body, flattened) as markup that is safe to put into the page.
+ * Direction controls go before it is parsed, as characters and as references, and after, since
+ * a parsed text holds them as characters whatever way they were written.
+ */
+export function sanitizePiece(piece: string): string {
+  const written = withoutDirectionControls(piece).replace(directionReferences, '');
+  return withoutDirectionControls(
+    htmlPurifier().sanitize(written, { ...config, RETURN_TRUSTED_TYPE: false }),
+  );
+}
+
+/** A whole body as markup that is safe to put into the page, its nesting flattened. */
 export function sanitizeHtml(html: string): string {
-  return htmlPurifier().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false });
+  return sanitizePiece(flattenedMarkup(html));
 }

@@ -54,4 +54,14 @@ describe('printableText', () => {
   ])('"$text"', ({ text, printed }) => {
     expect(printableText(text, regular)).toBe(printed);
   });
+
+  // A face that drew them would not bring them back: they never reach the page.
+  const drawsEverything = { has: () => true };
+  it.each([
+    { text: 'Pay to \u202Eacc 1234 9876\u202C now.', printed: 'Pay to acc 1234 9876 now.' },
+    { text: '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069No. 5', printed: 'No. 5' },
+    { text: 'Mark \u200F kept', printed: 'Mark \u200F kept' },
+  ])('"$text" with a face that draws every character', ({ text, printed }) => {
+    expect(printableText(text, drawsEverything)).toBe(printed);
+  });
 });

@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../../models/directionControls';
 import type { FontFace } from './fontFace';
 
 /** Drawn in place of a character that the typeface cannot draw, so the gap is visible. */
@@ -12,11 +13,12 @@ const invisibleFormat = /^\p{Cf}$/u;
  * does not cover (Chinese, Tamil, Jawi): each such character becomes the replacement mark
  * rather than an empty box that looks like a smudge on paper. Spaces the face lacks (the narrow
  * spaces some date formats use) become plain spaces, and invisible format characters are left
- * out; line breaks stay.
+ * out; line breaks stay. Direction overrides and isolates go whatever the face holds: printed,
+ * they would make the paper read a number backwards.
  */
 export function printableText(text: string, face: Pick<FontFace, 'has'>): string {
   let printable = '';
-  for (const character of text.replace(lineBreak, '\n')) {
+  for (const character of withoutDirectionControls(text).replace(lineBreak, '\n')) {
     const codePoint = character.codePointAt(0) ?? 0;
     if (character === '\n' || face.has(codePoint)) printable += character;
     else if (whiteSpace.test(character)) printable += ' ';
