@@ -1,6 +1,6 @@
 // Budget check: the result list in Chromium, against the stand-in service, at 1× and 4× CPU
 // slow-down (a mid-range phone), for the 5,000-document vendor and for 20,000 documents (that
-// vendor's answer four times over, played to the page in place of the service's). Every figure
+// vendor's answer four times over, through a proxy in front of the stand-in: manyDocuments.mjs). Every figure
 // is taken from the tap on "Cari", with the Long Tasks API watching the page from its start.
 // Budgets, at 4×:
 //   - tap "Cari" -> usable list (filter box, total and first cards drawn), the 1 s pause
@@ -15,6 +15,7 @@
 // list then waits for the worker, where it would have waited for the pause).
 // BENCH_BEFORE_ROOT=<another build> measures that one too, run for run in turn with this one.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
+import { startManyDocumentsProxy } from './manyDocuments.mjs';
 import { benchSearches, field, fillSearchForm, onSampleDay, sampleDay } from './searchForm.mjs';
 import {
   cpuRates,
@@ -42,6 +43,8 @@ const budgets = {
 const budgetRate = 4;
 const listRuns = Number(process.env.BENCH_RUNS ?? 5);
 const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 5_000);
+// BENCH_SCROLL=off leaves the scrolling out, which takes the longest, while working on the rest.
+const scrolls = process.env.BENCH_SCROLL !== 'off';
 const slowFrame = 50;
 const port = Number(process.env.BENCH_PORT ?? 8237) + 4;
 const sizes = [5000, 20000];
@@ -64,27 +67,6 @@ if (!browser) process.exit(0);
 
 /** Before the page's scripts: the sample day's clock, and the long-task record. */
 const pageSetUp = `(${onSampleDay})(${sampleDay.getTime()}); (${recordLongTasks})();`;
-
-let manyDocuments;
-/**
- * The service's 5,000 documents four times over, each copy with invoice identifiers and numbers
- * of its own, played in place of the service's answer.
- */
-async function answerManyDocuments(route) {
-  if (!manyDocuments) {
-    const answer = await (await route.fetch()).json();
-    const copies = [];
-    for (let copy = 0; copy < 4; copy++)
-      for (const record of answer.detail)
-        copies.push({
-          ...record,
-          invoiceID: record.invoiceID + copy * 10_000_000,
-          invoiceNo: copy === 0 ? record.invoiceNo : `${record.invoiceNo}-${copy}`,
-        });
-    manyDocuments = Buffer.from(JSON.stringify({ ...answer, detail: copies }));
-  }
-  await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: manyDocuments });
-}
 
 const readMarks = (page) =>
   page.evaluate((names) => {
@@ -224,8 +206,7 @@ async function measureScrolling(page, cdp) {
 /** A page of `build` at the search form, its CPU slowed as asked, for `count` documents. */
 async function openForm(build, cpu, count) {
   const opened = await phonePage(browser, { init: { script: pageSetUp } });
-  if (count > 5000) await opened.page.route('**/DocSearch', answerManyDocuments);
-  await fillSearchForm(opened.page, build.origin, search);
+  await fillSearchForm(opened.page, count > 5000 ? build.manyOrigin : build.origin, search);
   // The phone is slowed for what is measured, not for the way to the form.
   if (cpu !== 1) await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return opened;
@@ -238,6 +219,9 @@ try {
     const server = await startStandIn({ webRoot: build.webRoot, port: port + index, appRoot: build.appRoot });
     servers.push(server);
     build.origin = server.origin;
+    const proxy = await startManyDocumentsProxy(server.origin, 4);
+    servers.push(proxy);
+    build.manyOrigin = proxy.origin;
   }
   console.log(
     `${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${listRuns} runs per size, ` +
@@ -272,7 +256,8 @@ try {
               (filters[query] ??= []).push(await measureFilter(page, query, filterRun));
             }
             await measureFilter(page, '', filterRun + 1);
-            extra.set(build, { answer, filters, scrolling: await measureScrolling(page, cdp) });
+            const scrolling = scrolls ? await measureScrolling(page, cdp) : undefined;
+            extra.set(build, { answer, filters, scrolling });
           }
         for (const build of builds) {
           const lists = runs.get(build);
@@ -299,12 +284,13 @@ try {
                   `worst ${ms(Math.max(...results.map((result) => result.time)))}, ` +
                   `longest task ${ms(Math.max(...results.map((result) => result.longestTask)))}`,
               );
-            const { slow, frames, distance, reached, seconds } = more.scrolling;
-            console.log(
-              `    scrolling the whole list (${Math.round(distance)} px, reached ${Math.round(reached)} px, ` +
-                `${seconds.toFixed(0)} s at ${scrollSpeed} px/s): ${slow} of ${frames} frames over ${slowFrame} ms ` +
-                `(${((100 * slow) / Math.max(1, frames)).toFixed(2)} %)`,
-            );
+            const { slow, frames, distance, reached, seconds } = more.scrolling ?? {};
+            if (more.scrolling)
+              console.log(
+                `    scrolling the whole list (${Math.round(distance)} px, reached ${Math.round(reached)} px, ` +
+                  `${seconds.toFixed(0)} s at ${scrollSpeed} px/s): ${slow} of ${frames} frames over ${slowFrame} ms ` +
+                  `(${((100 * slow) / Math.max(1, frames)).toFixed(2)} %)`,
+              );
             if (cpu === 1 && more.answer)
               console.log(`    the answer: ${kib(more.answer.encoded)} sent for ${kib(more.answer.decoded)}`);
           }
@@ -329,10 +315,12 @@ try {
             );
             if (cpu === budgetRate && !verdict(check, `${cpu}× filter run`, worstFilter, budgets.filter, ms))
               failures.push(1);
-            const share = more.scrolling.slow / Math.max(1, more.scrolling.frames);
-            const shown = (value) => `${(100 * value).toFixed(2)} %`;
-            const line = `${cpu}× frames over ${slowFrame} ms scrolling the whole list`;
-            if (!verdict(check, line, share, budgets.slowFrameShare[cpu], shown)) failures.push(1);
+            if (more.scrolling) {
+              const share = more.scrolling.slow / Math.max(1, more.scrolling.frames);
+              const shown = (value) => `${(100 * value).toFixed(2)} %`;
+              const line = `${cpu}× frames over ${slowFrame} ms scrolling the whole list`;
+              if (!verdict(check, line, share, budgets.slowFrameShare[cpu], shown)) failures.push(1);
+            }
           }
         }
       } finally {

@@ -7,7 +7,7 @@ import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
 import { fillSearchForm, formTexts, openSearchTab, type Language } from './searchForm';
 import { expectNoSeriousViolations, largerText, shot } from './look';
-import { editing, fakeOperation } from './service';
+import { answerOnItsWay, editing, fakeOperation } from './service';
 
 const texts = {
   ms: {
@@ -55,9 +55,9 @@ async function searchFor(page: Page, language: Language, sample: SampleSearch): 
   await openSearchTab(page, language);
   await fillSearchForm(page, language, sample);
 
-  const answer = page.waitForResponse('**/DocSearch');
+  const { answer } = await answerOnItsWay(page, 'DocSearch');
   await page.getByRole('button', { name: t.search, exact: true }).click();
-  const { detail } = (await (await answer).json()) as { detail: ListedDocument[] };
+  const { detail } = (await answer) as unknown as { detail: ListedDocument[] };
   await expect(page.getByText(new RegExp(`^${t.total} : \\d+$`))).toBeVisible();
   await settled(page);
   return detail;

@@ -79,3 +79,20 @@ export function requestsTo(page: Page, operation: string): Request[] {
   });
   return seen;
 }
+
+/**
+ * The stand-in's next answer to one operation, taken on its way to the app. Not from the page's
+ * response: the app may send the request from a worker, whose responses Playwright reports
+ * without their bodies.
+ */
+export async function answerOnItsWay(page: Page, operation: string): Promise<{ answer: Promise<Answer> }> {
+  let seen: (answer: Answer) => void = () => {};
+  const answer = new Promise<Answer>((resolve) => (seen = resolve));
+  const script = await fakeOperation(page, operation, {
+    edit: (passing) => {
+      seen(passing);
+      return passing;
+    },
+  });
+  return { answer: answer.finally(() => void script.stop()) };
+}
