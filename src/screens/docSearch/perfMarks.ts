@@ -20,10 +20,12 @@ export const docListMarks = {
 } as const;
 
 export const docPdfMarks = {
-  /** The PDF screen's code, typefaces and worker are loaded and have run once. */
+  /** The PDF screen's code and workers are loaded, and have made and drawn a statement. */
   prepared: 'doc-pdf:prepared',
   /** The first page of a statement has been drawn in the preview. */
   firstPageDrawn: 'doc-pdf:first-page-drawn',
+  /** How long the worker was busy making a statement: a measure, ending when it handed it over. */
+  statementBusy: 'doc-pdf:statement-busy',
 } as const;
 
 export function mark(name: string): void {
