@@ -219,7 +219,7 @@ try {
     const server = await startStandIn({ webRoot: build.webRoot, port: port + index, appRoot: build.appRoot });
     servers.push(server);
     build.origin = server.origin;
-    const proxy = await startManyDocumentsProxy(server.origin, 4);
+    const proxy = await startManyDocumentsProxy(server.origin, { copies: 4 });
     servers.push(proxy);
     build.manyOrigin = proxy.origin;
   }

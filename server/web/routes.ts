@@ -1,7 +1,7 @@
 // Everything the stand-in serves besides the service: the built app from the web root, and the
 // department's pages and pictures at the paths the app's settings point to.
 import { createReadStream } from 'node:fs';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   PAGE_SECURITY_POLICY,
   buildMissingText,
@@ -10,7 +10,7 @@ import {
   contactListPage,
   privacyPolicyPage,
 } from './pages';
-import { cacheControlFor } from './caching';
+import { cacheControlFor, notModified, validatorsOf } from './caching';
 import { favicon, manualPicture } from './pictures';
 import { findStaticFile, type StaticFile } from './staticFiles';
 
@@ -22,12 +22,15 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .send(html);
 }
 
-function sendFile(reply: FastifyReply, file: StaticFile, urlPath: string): FastifyReply {
-  return reply
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: StaticFile): FastifyReply {
+  const validators = validatorsOf(file);
+  reply
     .type(file.contentType)
-    .header('content-length', file.size)
-    .header('cache-control', cacheControlFor(urlPath))
-    .send(createReadStream(file.path));
+    .header('cache-control', cacheControlFor(request.url))
+    .header('etag', validators.etag)
+    .header('last-modified', validators.lastModified);
+  if (notModified(request.headers, file, validators)) return reply.code(304).send();
+  return reply.header('content-length', file.size).send(createReadStream(file.path));
 }
 
 function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
@@ -35,16 +38,16 @@ function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): F
 }
 
 export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
-  app.get('/', async (_request, reply) => {
+  app.get('/', async (request, reply) => {
     const index = await findStaticFile(webRoot, '/index.html');
     return index
-      ? sendFile(reply, index, '/index.html')
+      ? sendFile(request, reply, index)
       : reply.type('text/plain; charset=utf-8').send(buildMissingText);
   });
 
-  app.get('/favicon.ico', async (_request, reply) => {
+  app.get('/favicon.ico', async (request, reply) => {
     const built = await findStaticFile(webRoot, '/favicon.ico');
-    return built ? sendFile(reply, built, '/favicon.ico') : sendPicture(reply, 'image/x-icon', favicon());
+    return built ? sendFile(request, reply, built) : sendPicture(reply, 'image/x-icon', favicon());
   });
 
   for (const path of ['/aduan', '/aduan/']) {
@@ -64,7 +67,7 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   app.get('/*', async (request, reply) => {
     const file = await findStaticFile(webRoot, request.url);
     return file
-      ? sendFile(reply, file, request.url)
+      ? sendFile(request, reply, file)
       : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }

@@ -32,4 +32,6 @@ export const timings = {
   shareFailedSnack: 4_000,
   /** The home menu's tiles are invisible this long after the page opens, then fade in. */
   tileFadeDelay: 200,
+  /** How long the web app runs before its offline worker keeps the statement's files too. */
+  keepStatementFilesAfter: 120_000,
 } as const;

@@ -15,6 +15,7 @@ import { openTabShell } from './openTabShell';
 import { showStartupFailure } from './startupFailure';
 import type { StartupSequence, StartupView } from './startupSequence';
 import './WelcomeScreen.css';
+import { ShippedPicture } from '../../widgets/ShippedPicture';
 
 /** The tab shell's code: fetched and evaluated during the welcome wait, opened after it. */
 const loadShell = () => import('../app/App');
@@ -116,11 +117,15 @@ export function WelcomeScreen() {
     <IonPage>
       <IonContent fullscreen className="welcome-screen">
         <main className="welcome-screen__body">
-          <img className="welcome-screen__crest" src="assets/images/jata_oskel.png" alt={l.deptName} />
+          <ShippedPicture
+            className="welcome-screen__crest"
+            src="assets/images/jata_oskel.png"
+            alt={l.deptName}
+          />
           <h1 className="welcome-screen__title">{l.appTitle}</h1>
           <p className="welcome-screen__dept">{l.deptName}</p>
           <p className="welcome-screen__desc">{l.splashScreenDesc}</p>
-          <img className="welcome-screen__icon" src="assets/images/IconApps.png" alt="" />
+          <ShippedPicture className="welcome-screen__icon" src="assets/images/IconApps.png" alt="" />
           <div
             className="welcome-screen__progress"
             role="progressbar"
