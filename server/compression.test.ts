@@ -3,9 +3,10 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleSearches } from './samples';
+import { acceptsBrotli } from './web/precompressed';
 import {
   appHeaders,
   jsonOf,
@@ -66,6 +67,43 @@ describe('compression', () => {
     expect(response.body.length).toBeLessThan(script.length / 10);
     // A cache in between keeps one copy per encoding.
     expect(response.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('sends a built file as its copy compressed at the best quality, made before the first request', async () => {
+    const response = await standIn.send('GET', '/assets/index-AbCd12_-.js', undefined, {
+      'Accept-Encoding': 'br',
+    });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(Number(response.headers['content-length'])).toBe(response.body.length);
+    const best = brotliCompressSync(Buffer.from(script), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    expect(response.body.length).toBe(best.length);
+  });
+
+  it('compresses a file again once it has changed, sending it the quick way meanwhile', async () => {
+    const path = join(folder, 'assets', 'later.js');
+    writeFileSync(path, `${script}// first\n`);
+    const first = await standIn.send('GET', '/assets/later.js', undefined, { 'Accept-Encoding': 'br' });
+    expect(decoded(first).toString('utf8')).toContain('// first');
+    writeFileSync(path, `${script}// second\n`);
+    utimesSync(path, new Date(), new Date(Date.now() + 5_000));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const again = await standIn.send('GET', '/assets/later.js', undefined, { 'Accept-Encoding': 'br' });
+      expect(again.headers['content-encoding']).toBe('br');
+      expect(decoded(again).toString('utf8')).toContain('// second');
+    }
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=0.5', true],
+    ['BR', true],
+    ['br;q=0, gzip', false],
+    ['gzip', false],
+    [undefined, false],
+  ])('Accept-Encoding %s takes brotli: %s', (header, takes) => {
+    expect(acceptsBrotli(header)).toBe(takes);
   });
 
   it('sends the long document list compressed, and it reads back whole', async () => {

@@ -12,6 +12,7 @@ import {
 } from './pages';
 import { cacheControlFor, notModified, validatorsOf } from './caching';
 import { favicon, manualPicture } from './pictures';
+import { acceptsBrotli, PrecompressedFiles } from './precompressed';
 import { findStaticFile, type StaticFile } from './staticFiles';
 
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
@@ -22,7 +23,12 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .send(html);
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: StaticFile): FastifyReply {
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: StaticFile,
+  precompressed: PrecompressedFiles,
+): FastifyReply {
   const validators = validatorsOf(file);
   reply
     .type(file.contentType)
@@ -30,6 +36,13 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, file: StaticFile
     .header('etag', validators.etag)
     .header('last-modified', validators.lastModified);
   if (notModified(request.headers, file, validators)) return reply.code(304).send();
+  const brotli = acceptsBrotli(request.headers['accept-encoding']) ? precompressed.brotliOf(file) : undefined;
+  if (brotli)
+    return reply
+      .header('content-encoding', 'br')
+      .header('vary', 'accept-encoding')
+      .header('content-length', brotli.length)
+      .send(brotli);
   return reply.header('content-length', file.size).send(createReadStream(file.path));
 }
 
@@ -38,16 +51,22 @@ function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): F
 }
 
 export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
+  const precompressed = new PrecompressedFiles();
+  // Requests are taken once the built app's files are compressed.
+  app.addHook('onReady', () => precompressed.compressAll(webRoot));
+
   app.get('/', async (request, reply) => {
     const index = await findStaticFile(webRoot, '/index.html');
     return index
-      ? sendFile(request, reply, index)
+      ? sendFile(request, reply, index, precompressed)
       : reply.type('text/plain; charset=utf-8').send(buildMissingText);
   });
 
   app.get('/favicon.ico', async (request, reply) => {
     const built = await findStaticFile(webRoot, '/favicon.ico');
-    return built ? sendFile(request, reply, built) : sendPicture(reply, 'image/x-icon', favicon());
+    return built
+      ? sendFile(request, reply, built, precompressed)
+      : sendPicture(reply, 'image/x-icon', favicon());
   });
 
   for (const path of ['/aduan', '/aduan/']) {
@@ -67,7 +86,7 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   app.get('/*', async (request, reply) => {
     const file = await findStaticFile(webRoot, request.url);
     return file
-      ? sendFile(request, reply, file)
+      ? sendFile(request, reply, file, precompressed)
       : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }

@@ -4,6 +4,8 @@ type ShippedPictureProps = ImgHTMLAttributes<HTMLImageElement> & {
   /** The PNG the screen names ("assets/images/…png"); a WebP of the same name stands beside it. */
   src: string;
   alt: string;
+  /** False while the picture is to wait: its place is kept, and its name, but nothing is fetched. */
+  drawn?: boolean;
 };
 
 /**
@@ -11,11 +13,17 @@ type ShippedPictureProps = ImgHTMLAttributes<HTMLImageElement> & {
  * screens need: the browser takes the WebP where it can, the PNG otherwise. The wrapper takes no
  * box of its own, so the picture is laid out as a plain image would be.
  */
-export function ShippedPicture({ src, alt, ...image }: ShippedPictureProps) {
+export function ShippedPicture({ src, alt, drawn = true, className, ...image }: ShippedPictureProps) {
+  if (!drawn)
+    return alt ? (
+      <span className={className} role="img" aria-label={alt} />
+    ) : (
+      <span className={className} aria-hidden="true" />
+    );
   return (
     <picture style={{ display: 'contents' }}>
       <source type="image/webp" srcSet={src.replace(/\.png$/, '.webp')} />
-      <img src={src} alt={alt} {...image} />
+      <img src={src} alt={alt} className={className} {...image} />
     </picture>
   );
 }
