@@ -394,7 +394,7 @@ try {
     const tab = await tabAt(1);
     const url = await tab.evaluate(
       async ({ data, size, q }) => {
-        const picture = new Image();
+        const picture = new globalThis.Image();
         picture.src = `data:image/png;base64,${data}`;
         await picture.decode();
         const canvas = globalThis.document.createElement('canvas');
