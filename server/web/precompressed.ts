@@ -1,9 +1,10 @@
 // The built app's files, compressed once with brotli at its best quality and kept. That quality
 // costs a second or two a megabyte, far too slow for every answer, but sends a tenth less than
 // the quick quality used for the service's answers: on a slow link the SQLite wasm and the
-// first script, which start-up waits for, arrive sooner. Every file of the web root is
-// compressed before the stand-in takes requests; a file that changes afterwards is compressed
-// again on its next request, and sent the quick way until then.
+// first script, which start-up waits for, arrive sooner. The files of the web root are
+// compressed as the stand-in starts; a file that changes afterwards is compressed
+// again on its next request, and sent the quick way until then, as is a file not compressed yet
+// when the stand-in starts taking requests.
 import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';

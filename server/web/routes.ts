@@ -50,10 +50,19 @@ function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): F
   return reply.type(contentType).header('cache-control', 'public, max-age=3600').send(bytes);
 }
 
+/** The longest the stand-in waits for its compressed files before it takes requests. */
+const compressionWait = 6_000;
+
 export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   const precompressed = new PrecompressedFiles();
-  // Requests are taken once the built app's files are compressed.
-  app.addHook('onReady', () => precompressed.compressAll(webRoot));
+  // Requests are taken once the built app's files are compressed, or after a few seconds at
+  // most (a big web root on a busy machine): the files not compressed by then go the quick way.
+  app.addHook('onReady', () =>
+    Promise.race([
+      precompressed.compressAll(webRoot),
+      new Promise<void>((resolve) => setTimeout(resolve, compressionWait).unref()),
+    ]),
+  );
 
   app.get('/', async (request, reply) => {
     const index = await findStaticFile(webRoot, '/index.html');
