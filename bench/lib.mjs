@@ -116,6 +116,37 @@ export async function longestTask(page, from, to) {
 }
 
 /**
+ * A finger's tap on the middle of `locator`'s element, as the phone's touch screen sends it, and
+ * the page's mark "bench:tap" at the moment the finger came down. Not Playwright's click, whose
+ * own checks run scripts in the page after the tap, which would count among the page's tasks.
+ */
+export async function tap(page, cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.evaluate(() =>
+    globalThis.addEventListener('pointerdown', () => performance.mark('bench:tap'), {
+      capture: true,
+      once: true,
+    }),
+  );
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The tasks over 50 ms between two page times, as "+offset duration" from `from`, for finding them. */
+export function longTasksBetween(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      (globalThis.benchLongTasks ?? [])
+        .filter((task) => task.start < end && task.start + task.duration > start)
+        .map((task) => `+${Math.round(task.start - start)} ${Math.round(task.duration)} ms`),
+    [from, to],
+  );
+}
+
+/**
  * The builds a check measures: the app (BENCH_WEB_ROOT or dist/) and, when BENCH_BEFORE_ROOT
  * names another build (an older commit's, say), that one too, served by BENCH_BEFORE_APP_ROOT's
  * stand-in when set. Checks run them in turn, one run of each after the other, so that both see

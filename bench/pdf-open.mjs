@@ -29,6 +29,7 @@ import {
   ratio,
   recordLongTasks,
   startStandIn,
+  tap,
   verdict,
 } from './lib.mjs';
 
@@ -85,26 +86,23 @@ async function openList(origin, cpu) {
  * Taps the first card's PDF button; answers the time to its first page drawn (with the statement
  * worker's time counted `cpu` times, as if slowed like the page) and the longest task meanwhile.
  */
-async function openPdf(page, cpu) {
+async function openPdf(page, cdp, cpu) {
   const drawnBefore = (await entriesOf(page, marks.drawn)).length;
   const busyBefore = (await entriesOf(page, marks.busy)).length;
-  await page.evaluate(() =>
-    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true }),
-  );
-  await page.getByRole('button', { name: /^1\. PDF: / }).click();
+  await tap(page, cdp, page.getByRole('button', { name: /^1\. PDF: / }));
   await waitForMark(page, marks.drawn, drawnBefore + 1);
   const taps = await entriesOf(page, 'bench:tap');
-  const tap = taps[taps.length - 1].at;
+  const tappedAt = taps[taps.length - 1].at;
   const drawn = (await entriesOf(page, marks.drawn))[drawnBefore].at;
   const busy = (await entriesOf(page, marks.busy))
     .slice(busyBefore)
     .filter((entry) => entry.at + entry.duration <= drawn)
     .reduce((sum, entry) => sum + entry.duration, 0);
   return {
-    measured: drawn - tap,
-    firstPage: drawn - tap + (cpu - 1) * busy,
+    measured: drawn - tappedAt,
+    firstPage: drawn - tappedAt + (cpu - 1) * busy,
     workerBusy: busy,
-    longestTask: await longestTask(page, tap, drawn),
+    longestTask: await longestTask(page, tappedAt, drawn),
   };
 }
 
@@ -125,12 +123,12 @@ async function warmUp(page, listShown, timeout = 120_000) {
 async function measureRun(build, cpu, run) {
   const opened = await openList(build.origin, cpu);
   try {
-    if (run % 2 === 0) return { atOnce: await openPdf(opened.page, cpu) };
+    if (run % 2 === 0) return { atOnce: await openPdf(opened.page, opened.cdp, cpu) };
     await opened.page.waitForTimeout(readingTime);
     const warm = await warmUp(opened.page, opened.listShown);
-    const afterReading = await openPdf(opened.page, cpu);
+    const afterReading = await openPdf(opened.page, opened.cdp, cpu);
     await closePdf(opened.page);
-    return { warm, afterReading, second: await openPdf(opened.page, cpu) };
+    return { warm, afterReading, second: await openPdf(opened.page, opened.cdp, cpu) };
   } finally {
     await opened.close();
   }
@@ -141,7 +139,7 @@ async function measureLongHistory(build, cpu) {
   const opened = await openList(build.longOrigin, cpu);
   try {
     const warm = await warmUp(opened.page, opened.listShown, 600_000);
-    const open = await openPdf(opened.page, cpu);
+    const open = await openPdf(opened.page, opened.cdp, cpu);
     return { warm, open };
   } finally {
     await opened.close();

@@ -9,7 +9,7 @@
 // without minifying: `npx vite build --minify false --outDir /tmp/unminified` and
 // BENCH_WEB_ROOT=/tmp/unminified.
 import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
-import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn } from './lib.mjs';
+import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn, tap } from './lib.mjs';
 
 const check = 'profile';
 const step = process.argv[2] ?? 'filter';
@@ -181,15 +181,10 @@ try {
       }),
     );
   } else if (step === 'list') {
-    await page.evaluate(() =>
-      globalThis.addEventListener('click', () => performance.mark('bench:tap'), {
-        capture: true,
-        once: true,
-      }),
-    );
     print(
       await recorded(cdp, async () => {
-        await search();
+        // A finger's tap, not Playwright's click, whose checks run scripts in the page.
+        await tap(page, cdp, page.getByRole('button', { name: 'Cari', exact: true }));
         await waitForMarks(page, 'doc-list:usable', 1);
       }),
       'bench:tap',
@@ -197,7 +192,7 @@ try {
     );
   } else if (step === 'pdf') {
     const open = async (count) => {
-      await page.getByRole('button', { name: /^1\. PDF: / }).click();
+      await tap(page, cdp, page.getByRole('button', { name: /^1\. PDF: / }));
       await waitForMarks(page, 'doc-pdf:first-page-drawn', count);
     };
     const closePdf = async () => {
@@ -205,9 +200,6 @@ try {
       await page.locator('.doc-pdf__header').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     };
-    await page.evaluate(() =>
-      globalThis.addEventListener('click', () => performance.mark('bench:tap'), true),
-    );
     console.log(' first open:');
     print(await recorded(cdp, () => open(1)));
     await closePdf();

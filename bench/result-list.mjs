@@ -23,6 +23,7 @@ import {
   kib,
   launchChromium,
   longestTask,
+  longTasksBetween,
   machineLoad,
   measuredBuilds,
   median,
@@ -30,6 +31,7 @@ import {
   phonePage,
   recordLongTasks,
   startStandIn,
+  tap,
   verdict,
 } from './lib.mjs';
 
@@ -42,7 +44,7 @@ const budgets = {
 };
 const budgetRate = 4;
 const listRuns = Number(process.env.BENCH_RUNS ?? 5);
-const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 5_000);
+const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 2_000);
 // BENCH_SCROLL=off leaves the scrolling out, which takes the longest, while working on the rest.
 const scrolls = process.env.BENCH_SCROLL !== 'off';
 const slowFrame = 50;
@@ -88,17 +90,17 @@ async function waitForMark(page, name, count = 1) {
 }
 
 /** One search from the tap to the usable list; answers its times and longest task. */
-async function measureList(page, cpu, count) {
+async function measureList(page, cdp, cpu, count) {
   await page.evaluate(() => {
     performance.clearMarks();
     performance.clearMeasures();
-    // The moment of the tap, as the page saw it.
-    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
   });
-  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await tap(page, cdp, page.getByRole('button', { name: 'Cari', exact: true }));
   await waitForMark(page, marks.usable);
   const at = await readMarks(page);
-  const tap = await page.evaluate(() => performance.getEntriesByName('bench:tap', 'mark')[0]?.startTime ?? 0);
+  const tappedAt = await page.evaluate(
+    () => performance.getEntriesByName('bench:tap', 'mark')[0]?.startTime ?? 0,
+  );
   const total = await page.getByText(/^Jumlah Rekod : \d+$/).textContent();
   if (total !== `Jumlah Rekod : ${count}`)
     throw new Error(`the list shows "${total}", not ${count} documents`);
@@ -109,11 +111,15 @@ async function measureList(page, cpu, count) {
   const slowedRead = read + (cpu - 1) * busy;
   const waitedMore = Math.max(0, slowedRead - Math.max(read, at[marks.paused].at));
   return {
-    fromTap: usable - tap + waitedMore,
-    measuredFromTap: usable - tap,
+    fromTap: usable - tappedAt + waitedMore,
+    measuredFromTap: usable - tappedAt,
     afterPause: usable - at[marks.paused].at,
     workerBusy: busy,
-    longestTask: await longestTask(page, tap, usable),
+    longestTask: await longestTask(page, tappedAt, usable),
+    longTasks: await longTasksBetween(page, tappedAt, usable),
+    marks: [marks.answer, marks.paused, marks.read]
+      .filter((name) => at[name])
+      .map((name) => `${name.replace('doc-list:', '')} +${Math.round(at[name].at - tappedAt)}`),
   };
 }
 
@@ -233,9 +239,9 @@ try {
       for (const build of builds) pages.set(build, await openForm(build, cpu, count));
       try {
         const runs = await interleaved(builds, listRuns, async (build, run) => {
-          const { page } = pages.get(build);
+          const { page, cdp } = pages.get(build);
           if (run > 0) await backToForm(page);
-          return measureList(page, cpu, count);
+          return measureList(page, cdp, cpu, count);
         });
         const extra = new Map();
         if (count === 5000)
@@ -272,6 +278,12 @@ try {
             `    longest main-thread task from the tap: ${ms(longest)} ` +
               `(runs: ${lists.map((run) => ms(run.longestTask)).join(', ')})`,
           );
+          const slowest = lists.reduce((worst, run) => (run.longestTask > worst.longestTask ? run : worst));
+          if (slowest.longTasks.length)
+            console.log(
+              `    its slowest run's tasks over 50 ms: ${slowest.longTasks.join(', ')} ` +
+                `(${slowest.marks.join(', ')}, usable +${Math.round(slowest.measuredFromTap)})`,
+            );
           console.log(
             `    pause over -> usable list: median ${ms(median(lists.map((run) => run.afterPause)))}; ` +
               `the worker busy ${ms(median(lists.map((run) => run.workerBusy)))} (unslowed)`,

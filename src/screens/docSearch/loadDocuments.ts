@@ -30,7 +30,13 @@ const serviceSearch: DocSearch = async ({ uniqueId, token }, values) => {
       values.endDate,
       reader.read,
     );
-    return { listed: rememberWhenAnswered(values, listed) };
+    // Remembered in a task of its own: the search form under the list draws its recent searches
+    // again, which need not add to the task that ends the reading.
+    void listed.then(
+      () => setTimeout(() => void rememberWhenAnswered(values, listed), 0),
+      () => undefined,
+    );
+    return { listed };
   } catch (error) {
     reader.stop();
     throw error;

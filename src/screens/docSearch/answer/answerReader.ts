@@ -123,10 +123,11 @@ class SearchWorker {
       { kind: 'read', ...(body ? { body } : {}) },
       body ? [body.buffer as ArrayBuffer] : [],
       (heard, done, failed) => {
-        if (heard.kind === 'chunk') builder.add(heard);
+        if (heard.kind === 'texts' || heard.kind === 'records') builder.add(heard);
         else if (heard.kind === 'end') {
           measureBusy(docListMarks.readBusy, heard.busy);
-          done(builder.finish(heard));
+          this.end();
+          madeInSlices(builder).then(() => done(builder.finish(heard)), failed);
         } else if (heard.kind === 'failed') failed(readingError(heard));
       },
     );
@@ -137,6 +138,23 @@ class SearchWorker {
   end(): void {
     void this.posting.then(() => this.worker.terminate());
   }
+}
+
+/** The next turn of the page's event loop, without the clamp that nested timers get. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** Makes the records a slice at a time, each in a task of its own. */
+async function madeInSlices(builder: ListedAnswerBuilder): Promise<void> {
+  for (const _slice of builder.slices()) await nextTurn();
 }
 
 function readHere(body: Uint8Array): Promise<ListedAnswer> {

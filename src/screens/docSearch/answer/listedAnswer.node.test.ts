@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DocDetail } from '../../../models/docSearch/DocDetail';
 import { NotificationHistory } from '../../../models/docSearch/NotificationHistory';
 import {
-  answerChunks,
+  compactAnswer,
   ListedAnswerBuilder,
   readingError,
-  recordsPerChunk,
+  recordsPerSlice,
   type AnswerMessage,
 } from './answerChunks';
 import { readListedAnswer } from './listedAnswer';
@@ -73,30 +73,53 @@ describe('reading an answer into the list', () => {
 });
 
 describe('the listed answer crossing from the worker', () => {
-  const count = 2 * recordsPerChunk + 3;
-  const listed = readListedAnswer(body({ detail: Array.from({ length: count }, (_, at) => record(at + 1)) }));
+  const count = 2 * recordsPerSlice + 3;
+  const listed = readListedAnswer(
+    body({
+      detail: Array.from({ length: count }, (_, at) =>
+        record(
+          at + 1,
+          at === 1 ? { notificationHistory: null } : at === 2 ? { notificationHistory: [] } : {},
+        ),
+      ),
+    }),
+  );
 
-  /** Each chunk as the page receives it: a structured clone, which keeps no class. */
-  const crossed = () => [...answerChunks(listed)].map((chunk) => structuredClone(chunk));
+  /** Each message as the page receives it: a structured clone. */
+  const crossed = () => compactAnswer(listed).map(({ message }) => structuredClone(message));
 
-  it('arrives in chunks of a few hundred records, whole and in order, as records again', () => {
-    const chunks = crossed();
-    expect(chunks.map((chunk) => chunk.records.length)).toEqual([recordsPerChunk, recordsPerChunk, 3]);
+  function arrived(messages: ReturnType<typeof crossed>, end: number = count) {
     const builder = new ListedAnswerBuilder();
-    for (const chunk of chunks) builder.add(chunk);
-    const arrived = builder.finish({ kind: 'end', count, busy: 1 });
-    expect(arrived.records).toEqual(listed.records);
-    expect(arrived.filterTexts).toEqual(listed.filterTexts);
-    expect(arrived.records.every((shown) => shown instanceof DocDetail)).toBe(true);
-    expect(arrived.records[count - 1]?.notificationHistory?.[0]).toBeInstanceOf(NotificationHistory);
-    expect(arrived.records[0]?.toJson()).toEqual(listed.records[0]?.toJson());
+    for (const message of messages) builder.add(message);
+    let slices = 0;
+    for (const _slice of builder.slices()) slices += 1;
+    return { answer: builder.finish({ kind: 'end', count: end, busy: 1 }), slices };
+  }
+
+  it('arrives whole and in order, as records again, made a slice at a time', () => {
+    const { answer, slices } = arrived(crossed());
+    expect(slices).toBe(2);
+    expect(answer.records).toEqual(listed.records);
+    expect(answer.filterTexts).toEqual(listed.filterTexts);
+    expect(answer.records.every((shown) => shown instanceof DocDetail)).toBe(true);
+    expect(answer.records[count - 1]?.notificationHistory?.[0]).toBeInstanceOf(NotificationHistory);
+    expect(answer.records[1]?.notificationHistory).toBeUndefined();
+    expect(answer.records[2]?.notificationHistory).toEqual([]);
+    expect(answer.records[0]?.toJson()).toEqual(listed.records[0]?.toJson());
   });
 
-  it('an answer that lost a chunk on the way is refused', () => {
-    const builder = new ListedAnswerBuilder();
-    const [first] = crossed();
-    if (first) builder.add(first);
-    expect(() => builder.finish({ kind: 'end', count, busy: 1 })).toThrow(RangeError);
+  it('carries each distinct text once', () => {
+    const texts = crossed().flatMap((message) => (message.kind === 'texts' ? message.texts : []));
+    expect(new Set(texts).size).toBe(texts.length);
+    // A few texts of their own per record (names, numbers, filter texts), the rest shared.
+    expect(texts.length).toBeLessThan(count * 6);
+  });
+
+  it('an answer that lost some of its texts or records on the way is refused', () => {
+    const messages = crossed();
+    expect(() => arrived(messages.filter((message) => message.kind !== 'texts'))).toThrow(RangeError);
+    expect(() => arrived(messages.filter((message) => message.kind !== 'records'))).toThrow(RangeError);
+    expect(() => arrived(messages, count + 1)).toThrow(RangeError);
   });
 
   it.each<[string, new (message: string) => Error]>([

@@ -1,11 +1,11 @@
 /**
  * The search's worker: it posts the search with the browser's HTTP client, keeps the answer's
- * body, reads and lists it when asked, and sends the listed answer back in chunks, then its end
- * (or the failure). The time-out and the status mapping stay with the service client on the
+ * body, reads and lists it when asked, and sends the listed answer back in its compact form,
+ * then its end (or the failure). The time-out and the status mapping stay with the service client on the
  * page. One search per worker.
  */
 import { fetchHttpClient, OversizedAnswer } from '../../../platform/fetchHttp';
-import { answerChunks, type AnswerMessage } from './answerChunks';
+import { compactAnswer, type AnswerMessage } from './answerChunks';
 import { readListedAnswer } from './listedAnswer';
 import type { FromSearchWorker, ToSearchWorker } from './searchMessages';
 
@@ -46,7 +46,7 @@ function read(body: Uint8Array | undefined): void {
   try {
     const listed = readListedAnswer(body ?? kept ?? new Uint8Array(0));
     kept = undefined;
-    for (const chunk of answerChunks(listed)) scope.postMessage(chunk);
+    for (const { message: part, transfer } of compactAnswer(listed)) scope.postMessage(part, transfer);
     message = { kind: 'end', count: listed.records.length, busy: performance.now() - started };
   } catch (error) {
     message = { kind: 'failed', ...failure(error) };
