@@ -7,11 +7,11 @@
 import { settings } from '../../../config/settings';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
 import { docPdfMarks, measureBusy } from '../perfMarks';
-import type { DepartmentDetails } from './doc_pdf_gen';
+import type { DepartmentDetails, ResumeAssets } from './doc_pdf_gen';
 import type { PdfPageFormat } from './pageFormat';
 import type { ResumeMessages } from './resumeTexts';
-import { statementAssetUrls } from './statementAssets';
-import type { StatementAnswer, StatementRequest } from './statementMessages';
+import { assetsAt, statementAssetUrls } from './statementAssets';
+import type { StatementAnswer, StatementFiles, StatementRequest } from './statementMessages';
 
 function hostName(address: string): string {
   try {
@@ -78,23 +78,37 @@ export function startStatementWorker(): void {
   statementWorker();
 }
 
+let files: ResumeAssets | undefined;
+
+/** The shipped typefaces and crest, read once by the page. */
+function shippedFiles(): Promise<StatementFiles> {
+  files ??= assetsAt(statementAssetUrls());
+  return Promise.all([files.fonts(), files.crest()]).then(([{ regular, bold }, crest]) => ({
+    regular,
+    bold,
+    crest,
+  }));
+}
+
 /** Makes the document's statement on the paper given, in the language of `messages`. */
-export function buildStatement(
+export async function buildStatement(
   format: PdfPageFormat,
   document: DocDetail,
   messages: ResumeMessages,
 ): Promise<Uint8Array> {
+  const askedAt = Date.now();
+  const target = statementWorker();
+  const shipped = await shippedFiles();
   return new Promise((resolve, reject) => {
     const request: StatementRequest = {
       id: (lastId += 1),
       format,
       document,
       locale: messages.locale,
-      askedAt: Date.now(),
+      askedAt,
       department: departmentDetails(),
-      assets: statementAssetUrls(),
+      files: shipped,
     };
-    const target = statementWorker();
     waiting.set(request.id, { resolve, reject });
     target.postMessage(request);
   });

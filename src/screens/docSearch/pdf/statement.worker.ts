@@ -12,7 +12,6 @@ import { NotificationHistory } from '../../../models/docSearch/NotificationHisto
 import type { ResumeAssets } from './doc_pdf_gen';
 import { generateResume } from './doc_pdf_gen';
 import type { ResumeMessages } from './resumeTexts';
-import { assetsAt } from './statementAssets';
 import type { StatementAnswer, StatementRequest } from './statementMessages';
 
 const scope = globalThis as unknown as {
@@ -25,14 +24,17 @@ function messagesFor(locale: string): ResumeMessages {
   return locale === 'en_GB' ? { ...englishTexts, ...englishAppTexts } : { ...malayTexts, ...malayAppTexts };
 }
 
-const assets = new Map<string, ResumeAssets>();
+let kept: ResumeAssets | undefined;
 
-function assetsOf(request: StatementRequest): ResumeAssets {
-  const key = JSON.stringify(request.assets);
-  let kept = assets.get(key);
+/**
+ * The typefaces and crest of the first request, kept for every later one: they are the app's
+ * own files, the same every time, and the PDF writer files each set of bytes it is given.
+ */
+function assetsOf({ files }: StatementRequest): ResumeAssets {
   if (!kept) {
-    kept = assetsAt(request.assets);
-    assets.set(key, kept);
+    const fonts = Promise.resolve({ regular: files.regular, bold: files.bold });
+    const crest = Promise.resolve(files.crest);
+    kept = { fonts: () => fonts, crest: () => crest };
   }
   return kept;
 }

@@ -1,7 +1,7 @@
 /**
  * The statement's typefaces and crest as the app ships them, fetched from the app's own files:
- * no network is needed, so the statement can be made offline. The page names them by address,
- * so that the worker that makes the statement fetches the same files.
+ * no network is needed, so the statement can be made offline. The page reads them, at addresses
+ * resolved against itself, and hands them to the worker that makes the statement.
  */
 import boldFontUrl from 'open-sans-fonts/open-sans/Bold/OpenSans-Bold.ttf?url';
 import regularFontUrl from 'open-sans-fonts/open-sans/Regular/OpenSans-Regular.ttf?url';

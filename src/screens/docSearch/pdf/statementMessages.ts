@@ -1,11 +1,17 @@
 /**
  * What crosses between the page and the worker that makes statements. A request carries all a
  * statement needs besides the layout's code: the document, the paper, the language, the moment
- * it was asked for, the department's details and where the typefaces and crest are.
+ * it was asked for, the department's details, and the typefaces and crest, which the page reads
+ * from the app's own files (a device's web view serves those to the page).
  */
 import type { DepartmentDetails } from './doc_pdf_gen';
 import type { PdfPageFormat } from './pageFormat';
-import type { StatementAssetUrls } from './statementAssets';
+
+export interface StatementFiles {
+  readonly regular: Uint8Array;
+  readonly bold: Uint8Array;
+  readonly crest: Uint8Array;
+}
 
 export interface StatementRequest {
   readonly id: number;
@@ -17,7 +23,7 @@ export interface StatementRequest {
   /** When the statement was asked for, in milliseconds since the epoch. */
   readonly askedAt: number;
   readonly department: DepartmentDetails;
-  readonly assets: StatementAssetUrls;
+  readonly files: StatementFiles;
 }
 
 export type StatementAnswer =
