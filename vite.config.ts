@@ -44,11 +44,17 @@ function installableWebApp(): Plugin[] {
     manifest: webAppManifest,
     includeManifestIcons: false,
     injectManifest: {
-      globPatterns: ['**/*.{html,js,mjs,css,woff2,ttf,wasm,png,ico}'],
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,ttf,wasm,png,webp,ico}'],
       // The PDF viewer's worker is the largest file, at a little over 1 MiB.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      // The Huawei kit's background script runs only inside the Android app.
-      globIgnores: ['hms-background.js'],
+      // The Huawei kit's background script runs only inside the Android app. A picture with a
+      // WebP beside it is only asked for where the browser takes no WebP, and the install icons
+      // only by the browser when it installs the app: neither is worth its bytes at a first visit.
+      globIgnores: [
+        'hms-background.js',
+        'assets/images/{SplashScreenBg,TopBG,jata_oskel,IconApps}.png',
+        'icons/**',
+      ],
       // The worker's own build says only that the plugin uses an option Vite has renamed.
       buildPlugins: { vite: [{ name: 'quiet-worker-build', config: () => ({ logLevel: 'error' }) }] },
     },

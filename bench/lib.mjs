@@ -74,11 +74,103 @@ export function machineLoad() {
   }
 }
 
-/** One budget line: the figure, its budget, and whether it holds. */
+/** One budget line: the figure, its budget, the figure's ratio to it, and whether it holds. */
 export function verdict(check, what, value, budget, shown = String) {
   const holds = value <= budget;
-  console.log(`${check}: ${what} ${shown(value)}, budget ${shown(budget)}: ${holds ? 'within' : 'OVER'}`);
+  const share = budget > 0 ? ` (${(value / budget).toFixed(2)}× the budget)` : '';
+  console.log(
+    `${check}: ${what} ${shown(value)}, budget ${shown(budget)}${share}: ${holds ? 'within' : 'OVER'}`,
+  );
   return holds;
+}
+
+/**
+ * Runs in the page before its scripts: keeps every main-thread task over 50 ms that the Long
+ * Tasks API reports, from the page's first moment, so that a check can ask for the longest one
+ * between two of its moments.
+ */
+export function recordLongTasks() {
+  const tasks = [];
+  globalThis.benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The longest main-thread task that overlaps `from`..`to` (page times), 0 when none was over
+ * 50 ms. The observer hears of a task a little after it ends, so it is given a moment first.
+ */
+export async function longestTask(page, from, to) {
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...(globalThis.benchLongTasks ?? [])
+          .filter((task) => task.start < end && task.start + task.duration > start)
+          .map((task) => task.duration),
+      ),
+    [from, to],
+  );
+}
+
+/**
+ * A finger's tap on the middle of `locator`'s element, as the phone's touch screen sends it, and
+ * the page's mark "bench:tap" at the moment the finger came down. Not Playwright's click, whose
+ * own checks run scripts in the page after the tap, which would count among the page's tasks.
+ */
+export async function tap(page, cdp, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.evaluate(() =>
+    globalThis.addEventListener('pointerdown', () => performance.mark('bench:tap'), {
+      capture: true,
+      once: true,
+    }),
+  );
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The tasks over 50 ms between two page times, as "+offset duration" from `from`, for finding them. */
+export function longTasksBetween(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      (globalThis.benchLongTasks ?? [])
+        .filter((task) => task.start < end && task.start + task.duration > start)
+        .map((task) => `+${Math.round(task.start - start)} ${Math.round(task.duration)} ms`),
+    [from, to],
+  );
+}
+
+/**
+ * The builds a check measures: the app (BENCH_WEB_ROOT or dist/) and, when BENCH_BEFORE_ROOT
+ * names another build (an older commit's, say), that one too, served by BENCH_BEFORE_APP_ROOT's
+ * stand-in when set. Checks run them in turn, one run of each after the other, so that both see
+ * the same load.
+ */
+export function measuredBuilds(check) {
+  const builds = [{ name: 'app', webRoot: appBuild(check), appRoot: process.env.BENCH_APP_ROOT ?? root }];
+  const before = process.env.BENCH_BEFORE_ROOT;
+  if (before) {
+    if (!existsSync(join(before, 'index.html'))) {
+      console.error(`${check}: no built app in ${before}`);
+      process.exit(1);
+    }
+    builds.push({ name: 'before', webRoot: before, appRoot: process.env.BENCH_BEFORE_APP_ROOT ?? root });
+  }
+  return builds;
+}
+
+/** `run(subject, index)` for `runs` rounds, each round once per subject in the given order (A B A B …). */
+export async function interleaved(subjects, runs, run) {
+  const results = new Map(subjects.map((subject) => [subject, []]));
+  for (let index = 0; index < runs; index++)
+    for (const subject of subjects) results.get(subject).push(await run(subject, index));
+  return results;
 }
 
 /**

@@ -5,11 +5,11 @@ import { malayTexts } from '../src/generated/intl/messages_ms';
 import { generateResume, type ResumeAssets } from '../src/screens/docSearch/pdf/doc_pdf_gen';
 import { a4 } from '../src/screens/docSearch/pdf/pageFormat';
 import { sampleDepartment, sampleDocument } from '../src/screens/docSearch/pdf/resumeFixtures';
-import { bundledAssets, crestAsset } from '../src/screens/docSearch/pdf/statementAssets';
+import { assetsAt, crestAsset, statementAssetUrls } from '../src/screens/docSearch/pdf/statementAssets';
 
 // The page sits one folder below the app's files.
 const assets: ResumeAssets = {
-  fonts: bundledAssets.fonts,
+  fonts: assetsAt(statementAssetUrls()).fonts,
   crest: async () => new Uint8Array(await (await fetch(`../${crestAsset}`)).arrayBuffer()),
 };
 

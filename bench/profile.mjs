@@ -9,7 +9,7 @@
 // without minifying: `npx vite build --minify false --outDir /tmp/unminified` and
 // BENCH_WEB_ROOT=/tmp/unminified.
 import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
-import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn } from './lib.mjs';
+import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn, tap } from './lib.mjs';
 
 const check = 'profile';
 const step = process.argv[2] ?? 'filter';
@@ -73,7 +73,7 @@ function summariseTrace(events, from, to) {
   const [firstStart, firstEnd] = spans[0] ?? [];
   const shownTasks =
     spans.length > 0
-      ? runTasks.filter((task) => task.ts >= firstStart && task.ts <= firstEnd && task.dur > 300)
+      ? runTasks.filter((task) => task.ts >= firstStart && task.ts <= firstEnd && task.dur > 3000)
       : runTasks.sort((a, b) => b.dur - a.dur).slice(0, 8);
   const tasks = shownTasks.map((task) => {
     const inside = new Map();
@@ -89,7 +89,8 @@ function summariseTrace(events, from, to) {
     const at = spans.length > 0 ? `+${((task.ts - firstStart) / 1000).toFixed(1)} ` : '';
     return `${at}${(task.dur / 1000).toFixed(1)} ms: ${parts.join(', ')}`;
   });
-  return { spans, totals, tasks };
+  const long = runTasks.filter((task) => task.dur > 40_000).map((task) => [task.ts, task.ts + task.dur]);
+  return { spans, totals, tasks, long };
 }
 
 /** Self time per function of the CPU profile, largest first. */
@@ -111,7 +112,7 @@ function summariseProfile(profile, spans) {
 }
 
 function print({ events, profile }, from, to) {
-  const { spans, totals, tasks } = summariseTrace(events, from, to);
+  const { spans, totals, tasks, long } = summariseTrace(events, from, to);
   if (spans.length)
     console.log(
       `  spans ${from} -> ${to}: ${spans.map(([start, end]) => ms((end - start) / 1000)).join(', ')}`,
@@ -126,6 +127,11 @@ function print({ events, profile }, from, to) {
   console.log(`  functions by self time (ms)${spans.length ? ', within the spans' : ''}:`);
   for (const [name, time] of summariseProfile(profile, spans).slice(0, 30))
     console.log(`    ${time.toFixed(1).padStart(8)}  ${name}`);
+  for (const [start, end] of long) {
+    console.log(`  functions by self time in the task of ${ms((end - start) / 1000)}:`);
+    for (const [name, time] of summariseProfile(profile, [[start, end]]).slice(0, 12))
+      console.log(`    ${time.toFixed(1).padStart(8)}  ${name}`);
+  }
 }
 
 async function waitForMarks(page, name, count) {
@@ -177,15 +183,16 @@ try {
   } else if (step === 'list') {
     print(
       await recorded(cdp, async () => {
-        await search();
+        // A finger's tap, not Playwright's click, whose checks run scripts in the page.
+        await tap(page, cdp, page.getByRole('button', { name: 'Cari', exact: true }));
         await waitForMarks(page, 'doc-list:usable', 1);
       }),
-      'doc-list:paused',
+      'bench:tap',
       'doc-list:usable',
     );
   } else if (step === 'pdf') {
     const open = async (count) => {
-      await page.getByRole('button', { name: /^1\. PDF: / }).click();
+      await tap(page, cdp, page.getByRole('button', { name: /^1\. PDF: / }));
       await waitForMarks(page, 'doc-pdf:first-page-drawn', count);
     };
     const closePdf = async () => {
@@ -193,9 +200,6 @@ try {
       await page.locator('.doc-pdf__header').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
     };
-    await page.evaluate(() =>
-      globalThis.addEventListener('click', () => performance.mark('bench:tap'), true),
-    );
     console.log(' first open:');
     print(await recorded(cdp, () => open(1)));
     await closePdf();

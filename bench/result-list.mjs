@@ -1,59 +1,82 @@
-// Budget check: the result list of the 5,000-document vendor in Chromium, against the stand-in
-// service, at 1× and 4× CPU slow-down (a mid-range phone). The app sets performance marks
-// (src/screens/docSearch/perfMarks.ts); this script reads them. Budgets, at 4×:
-//   - from the end of the 1-second pause after the answer to the first frame of a usable list
-//     (filter box, total and the first cards drawn): at most 150 ms;
+// Budget check: the result list in Chromium, against the stand-in service, at 1× and 4× CPU
+// slow-down (a mid-range phone), for the 5,000-document vendor and for 20,000 documents (that
+// vendor's answer four times over, through a proxy in front of the stand-in: manyDocuments.mjs). Every figure
+// is taken from the tap on "Cari", with the Long Tasks API watching the page from its start.
+// Budgets, at 4×:
+//   - tap "Cari" -> usable list (filter box, total and first cards drawn), the 1 s pause
+//     included: at most 1.5 s for 5,000 documents, 2.0 s for 20,000;
+//   - the longest main-thread task from the tap to the usable list: at most 50 ms, both sizes;
 //   - one filter run, from the end of the 1-second debounce to the first frame of its result:
 //     at most 50 ms;
-//   - scrolling the long list with touch: at most 1 frame in 900 takes over 50 ms.
-// Also printed: tap "Cari" -> usable list, and what the answer weighs on the wire.
+//   - touch-scrolling the whole 5,000 list from top to bottom: at most 1 % of frames over
+//     50 ms (and none at 1×).
+// The answer is read in a worker, which Chromium's CPU slow-down does not reach: the page says
+// how long the worker was busy, and the figures at 4× count that time four times over too (the
+// list then waits for the worker, where it would have waited for the pause).
+// BENCH_BEFORE_ROOT=<another build> measures that one too, run for run in turn with this one.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
-import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
+import { startManyDocumentsProxy } from './manyDocuments.mjs';
+import { benchSearches, field, fillSearchForm, onSampleDay, sampleDay } from './searchForm.mjs';
 import {
-  appBuild,
   cpuRates,
+  interleaved,
   kib,
   launchChromium,
+  longestTask,
+  longTasksBetween,
   machineLoad,
+  measuredBuilds,
   median,
   ms,
   phonePage,
+  recordLongTasks,
   startStandIn,
+  tap,
   verdict,
 } from './lib.mjs';
 
 const check = 'result-list';
-const budgets = { list: 150, filter: 50, slowFrames: 1 };
+const budgets = {
+  fromTap: { 5000: 1_500, 20000: 2_000 },
+  longestTask: 50,
+  filter: 50,
+  slowFrameShare: { 1: 0, 4: 0.01 },
+};
 const budgetRate = 4;
 const listRuns = Number(process.env.BENCH_RUNS ?? 5);
-const scrollFrames = 900;
+const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 2_000);
+// BENCH_SCROLL=off leaves the scrolling out, which takes the longest, while working on the rest.
+const scrolls = process.env.BENCH_SCROLL !== 'off';
 const slowFrame = 50;
 const port = Number(process.env.BENCH_PORT ?? 8237) + 4;
-const search = {
-  ...benchSearches.longList,
-  count: 5000,
-};
+const sizes = [5000, 20000];
+const search = benchSearches.longList;
 // Filter queries: a status that most documents share, a year, and one that finds nothing.
 const filterQueries = ['berjaya', '2025', 'zzz-tiada'];
 const marks = {
   answer: 'doc-list:answer',
   paused: 'doc-list:paused',
+  read: 'doc-list:read',
+  readBusy: 'doc-list:read-busy',
   usable: 'doc-list:usable',
   filterRun: 'doc-list:filter-run',
   filterShown: 'doc-list:filter-shown',
 };
 
-const webRoot = appBuild(check);
+const builds = measuredBuilds(check);
 const browser = await launchChromium(check);
 if (!browser) process.exit(0);
 
-/** The start time of the latest mark of each name, or undefined. */
+/** Before the page's scripts: the sample day's clock, and the long-task record. */
+const pageSetUp = `(${onSampleDay})(${sampleDay.getTime()}); (${recordLongTasks})();`;
+
 const readMarks = (page) =>
   page.evaluate((names) => {
     const latest = {};
     for (const name of names) {
-      const entries = performance.getEntriesByName(name, 'mark');
-      latest[name] = entries.length ? entries[entries.length - 1].startTime : undefined;
+      const entries = performance.getEntriesByName(name);
+      const last = entries[entries.length - 1];
+      latest[name] = last ? { at: last.startTime, duration: last.duration } : undefined;
     }
     return latest;
   }, Object.values(marks));
@@ -62,152 +85,263 @@ async function waitForMark(page, name, count = 1) {
   await page.waitForFunction(
     ([mark, wanted]) => performance.getEntriesByName(mark, 'mark').length >= wanted,
     [name, count],
-    { timeout: 120_000, polling: 20 },
+    { timeout: 180_000, polling: 20 },
   );
 }
 
-async function measureList(page) {
+/** One search from the tap to the usable list; answers its times and longest task. */
+async function measureList(page, cdp, cpu, count) {
   await page.evaluate(() => {
     performance.clearMarks();
-    // The moment of the tap, as the page saw it.
-    globalThis.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true });
+    performance.clearMeasures();
   });
-  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await tap(page, cdp, page.getByRole('button', { name: 'Cari', exact: true }));
   await waitForMark(page, marks.usable);
   const at = await readMarks(page);
-  const tap = await page.evaluate(() => performance.getEntriesByName('bench:tap', 'mark')[0]?.startTime ?? 0);
+  const tappedAt = await page.evaluate(
+    () => performance.getEntriesByName('bench:tap', 'mark')[0]?.startTime ?? 0,
+  );
   const total = await page.getByText(/^Jumlah Rekod : \d+$/).textContent();
-  if (total !== `Jumlah Rekod : ${search.count}`)
-    throw new Error(`the list shows "${total}", not ${search.count} documents`);
+  if (total !== `Jumlah Rekod : ${count}`)
+    throw new Error(`the list shows "${total}", not ${count} documents`);
+  const usable = at[marks.usable].at;
+  // The worker's time, had it been slowed like the page: the list waits for what lasts longer.
+  const busy = at[marks.readBusy]?.duration ?? 0;
+  const read = at[marks.read]?.at ?? at[marks.paused].at;
+  const slowedRead = read + (cpu - 1) * busy;
+  const waitedMore = Math.max(0, slowedRead - Math.max(read, at[marks.paused].at));
   return {
-    usable: at[marks.usable] - at[marks.paused],
-    fromTap: at[marks.usable] - tap,
-    afterAnswer: at[marks.usable] - at[marks.answer] - 1000,
+    fromTap: usable - tappedAt + waitedMore,
+    measuredFromTap: usable - tappedAt,
+    afterPause: usable - at[marks.paused].at,
+    workerBusy: busy,
+    longestTask: await longestTask(page, tappedAt, usable),
+    longTasks: await longTasksBetween(page, tappedAt, usable),
+    marks: [marks.answer, marks.paused, marks.read]
+      .filter((name) => at[name])
+      .map((name) => `${name.replace('doc-list:', '')} +${Math.round(at[name].at - tappedAt)}`),
   };
+}
+
+async function backToForm(page) {
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').waitFor();
+  await page.waitForTimeout(300);
 }
 
 async function measureFilter(page, query, run) {
   await field(page, 'Carian').fill(query);
   await waitForMark(page, marks.filterShown, run);
   const at = await readMarks(page);
-  return at[marks.filterShown] - at[marks.filterRun];
+  return {
+    time: at[marks.filterShown].at - at[marks.filterRun].at,
+    longestTask: await longestTask(page, at[marks.filterRun].at, at[marks.filterShown].at),
+  };
 }
 
-/** Drags the list upwards with touch until `scrollFrames` frames were drawn; counts the slow ones. */
+/** Where the result list stands, and how far it can scroll. */
+const scrollState = (page) =>
+  page.evaluate(() => {
+    const element = globalThis.document
+      .querySelector('ion-content.doc-list')
+      ?.shadowRoot?.querySelector('.inner-scroll');
+    return { top: element?.scrollTop ?? 0, end: (element?.scrollHeight ?? 0) - (element?.clientHeight ?? 0) };
+  });
+
+/**
+ * A finger flicking the list up again and again from its top to its end, each flick a quick
+ * stroke of 500 px that the page carries on as a fling. A flick that comes while the last one is
+ * still moving speeds it up, as on a phone; the next one waits while the list moves faster than
+ * `scrollSpeed` px/s. Counts the frames drawn and the slow ones.
+ */
 async function measureScrolling(page, cdp) {
   await page.evaluate(() => {
     const frames = [];
     globalThis.benchFrames = frames;
+    globalThis.benchScrolling = true;
     const tick = (time) => {
       frames.push(time);
-      if (frames.length <= 2_000) globalThis.requestAnimationFrame(tick);
+      if (globalThis.benchScrolling) globalThis.requestAnimationFrame(tick);
     };
     globalThis.requestAnimationFrame(tick);
   });
-  const frameCount = () => page.evaluate(() => globalThis.benchFrames.length);
-  // A finger dragging up the screen again and again, 20 px a move.
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
-  while ((await frameCount()) < scrollFrames + 1) {
-    await touch('touchStart', 700);
-    for (let y = 680; y >= 300; y -= 20) await touch('touchMove', y);
-    await touch('touchEnd');
+  const touch = (type, y, timestamp) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      timestamp,
+    });
+  const started = Date.now();
+  let { top, end } = await scrollState(page);
+  // A list that no longer moves under the finger ends the flicking too.
+  let stuck = 0;
+  while (top < end - 1 && stuck < 5) {
+    const flickedFrom = top;
+    let timestamp = Date.now() / 1000;
+    await touch('touchStart', 750, timestamp);
+    for (let y = 650; y >= 250; y -= 100) {
+      timestamp += 0.008;
+      await touch('touchMove', y, timestamp);
+    }
+    await touch('touchEnd', undefined, timestamp + 0.008);
+    for (;;) {
+      const from = top;
+      const at = Date.now();
+      await page.waitForTimeout(250);
+      ({ top, end } = await scrollState(page));
+      if (((top - from) * 1000) / (Date.now() - at) <= scrollSpeed) break;
+    }
+    stuck = top > flickedFrom ? 0 : stuck + 1;
   }
-  const frames = await page.evaluate((count) => globalThis.benchFrames.slice(0, count + 1), scrollFrames);
-  const top = await page.evaluate(
-    () =>
-      globalThis.document.querySelector('ion-content.doc-list')?.shadowRoot?.querySelector('.inner-scroll')
-        ?.scrollTop,
-  );
+  const frames = await page.evaluate(() => {
+    globalThis.benchScrolling = false;
+    return globalThis.benchFrames;
+  });
   let slow = 0;
   for (let index = 1; index < frames.length; index++)
     if (frames[index] - frames[index - 1] > slowFrame) slow += 1;
-  return { slow, scrolledTo: top, seconds: (frames[frames.length - 1] - frames[0]) / 1000 };
+  return {
+    slow,
+    frames: frames.length - 1,
+    distance: end,
+    reached: top,
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
-async function measureAt(origin, cpu) {
-  const { page, cdp, close } = await phonePage(browser, {
-    init: onSampleDayScript,
-  });
-  try {
-    await fillSearchForm(page, origin, search);
-    // The phone is slowed for what is measured, not for the way to the form.
-    if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const lists = [];
-    for (let run = 0; run < listRuns; run += 1) {
-      if (run > 0) {
-        await page.getByRole('button', { name: 'Kembali' }).last().click();
-        await field(page, 'No. Kad Pengenalan / No. Daftar Syarikat / Organisasi').waitFor();
-        await page.waitForTimeout(300);
-      }
-      lists.push(await measureList(page));
-    }
-    const answer = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('/DocSearch'))
-        .map((entry) => ({ encoded: entry.encodedBodySize, decoded: entry.decodedBodySize }))
-        .pop(),
-    );
-    await page.waitForTimeout(500);
-    const filters = {};
-    let filterRun = 0;
-    for (const query of [...filterQueries, ...filterQueries, ...filterQueries]) {
-      filterRun += 1;
-      (filters[query] ??= []).push(await measureFilter(page, query, filterRun));
-    }
-    await measureFilter(page, '', filterRun + 1);
-    const scrolling = await measureScrolling(page, cdp);
-    return { lists, filters, scrolling, answer };
-  } finally {
-    await close();
-  }
+/** A page of `build` at the search form, its CPU slowed as asked, for `count` documents. */
+async function openForm(build, cpu, count) {
+  const opened = await phonePage(browser, { init: { script: pageSetUp } });
+  await fillSearchForm(opened.page, count > 5000 ? build.manyOrigin : build.origin, search);
+  // The phone is slowed for what is measured, not for the way to the form.
+  if (cpu !== 1) await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return opened;
 }
 
-const server = await startStandIn({ webRoot, port });
+const servers = [];
 const failures = [];
 try {
+  for (const [index, build] of builds.entries()) {
+    const server = await startStandIn({ webRoot: build.webRoot, port: port + index, appRoot: build.appRoot });
+    servers.push(server);
+    build.origin = server.origin;
+    const proxy = await startManyDocumentsProxy(server.origin, { copies: 4 });
+    servers.push(proxy);
+    build.manyOrigin = proxy.origin;
+  }
   console.log(
-    `${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${search.count} documents, ${listRuns} runs; ${machineLoad()}`,
+    `${check}: Chromium ${browser.version()}, 390 × 844 at 2x, ${listRuns} runs per size, ` +
+      `${builds.map((build) => build.name).join(' and ')} in turn; ${machineLoad()}`,
   );
   for (const cpu of cpuRates) {
-    const { lists, filters, scrolling, answer } = await measureAt(server.origin, cpu);
-    const usable = lists.map((run) => run.usable);
-    const worstFilter = Math.max(...Object.values(filters).map(median));
-    console.log(`  ${cpu}× CPU:`);
-    console.log(
-      `    tap "Cari" -> usable list: median ${ms(median(lists.map((run) => run.fromTap)))} (of it the 1 s pause)`,
-    );
-    console.log(
-      `    pause over -> usable list: median ${ms(median(usable))} (runs: ${usable.map(ms).join(', ')})`,
-    );
-    console.log(
-      `    answer read -> usable list, less the 1 s pause: median ${ms(median(lists.map((run) => run.afterAnswer)))}`,
-    );
-    for (const [query, times] of Object.entries(filters))
-      console.log(`    filter "${query}": median ${ms(median(times))}, worst ${ms(Math.max(...times))}`);
-    console.log(
-      `    scrolling: ${scrolling.slow} of ${scrollFrames} frames over ${slowFrame} ms ` +
-        `(${scrolling.seconds.toFixed(1)} s, to ${Math.round(scrolling.scrolledTo ?? 0)} px)`,
-    );
-    if (cpu === 1 && answer)
-      console.log(`    the answer: ${kib(answer.encoded)} sent for ${kib(answer.decoded)}`);
-    if (cpu !== budgetRate) continue;
-    if (!verdict(check, `${cpu}× usable list after the pause`, median(usable), budgets.list, ms))
-      failures.push(1);
-    if (!verdict(check, `${cpu}× filter run`, worstFilter, budgets.filter, ms)) failures.push(1);
-    if (
-      !verdict(
-        check,
-        `${cpu}× frames over ${slowFrame} ms per ${scrollFrames}`,
-        scrolling.slow,
-        budgets.slowFrames,
-      )
-    )
-      failures.push(1);
+    for (const count of sizes) {
+      const pages = new Map();
+      for (const build of builds) pages.set(build, await openForm(build, cpu, count));
+      try {
+        const runs = await interleaved(builds, listRuns, async (build, run) => {
+          const { page, cdp } = pages.get(build);
+          if (run > 0) await backToForm(page);
+          return measureList(page, cdp, cpu, count);
+        });
+        const extra = new Map();
+        if (count === 5000)
+          for (const build of builds) {
+            const { page, cdp } = pages.get(build);
+            const answer = await page.evaluate(() =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.name.endsWith('/DocSearch'))
+                .map((entry) => ({ encoded: entry.encodedBodySize, decoded: entry.decodedBodySize }))
+                .pop(),
+            );
+            await page.waitForTimeout(500);
+            const filters = {};
+            let filterRun = 0;
+            for (const query of [...filterQueries, ...filterQueries, ...filterQueries]) {
+              filterRun += 1;
+              (filters[query] ??= []).push(await measureFilter(page, query, filterRun));
+            }
+            await measureFilter(page, '', filterRun + 1);
+            const scrolling = scrolls ? await measureScrolling(page, cdp) : undefined;
+            extra.set(build, { answer, filters, scrolling });
+          }
+        for (const build of builds) {
+          const lists = runs.get(build);
+          const fromTap = median(lists.map((run) => run.fromTap));
+          const longest = Math.max(...lists.map((run) => run.longestTask));
+          console.log(`  ${build.name}, ${cpu}× CPU, ${count} documents (${machineLoad()}):`);
+          console.log(
+            `    tap "Cari" -> usable list: median ${ms(fromTap)} (runs: ${lists.map((run) => ms(run.fromTap)).join(', ')}; ` +
+              `as measured ${ms(median(lists.map((run) => run.measuredFromTap)))}, of it the 1 s pause)`,
+          );
+          console.log(
+            `    longest main-thread task from the tap: ${ms(longest)} ` +
+              `(runs: ${lists.map((run) => ms(run.longestTask)).join(', ')})`,
+          );
+          const slowest = lists.reduce((worst, run) => (run.longestTask > worst.longestTask ? run : worst));
+          if (slowest.longTasks.length)
+            console.log(
+              `    its slowest run's tasks over 50 ms: ${slowest.longTasks.join(', ')} ` +
+                `(${slowest.marks.join(', ')}, usable +${Math.round(slowest.measuredFromTap)})`,
+            );
+          console.log(
+            `    pause over -> usable list: median ${ms(median(lists.map((run) => run.afterPause)))}; ` +
+              `the worker busy ${ms(median(lists.map((run) => run.workerBusy)))} (unslowed)`,
+          );
+          const more = extra.get(build);
+          if (more) {
+            for (const [query, results] of Object.entries(more.filters))
+              console.log(
+                `    filter "${query}": median ${ms(median(results.map((result) => result.time)))}, ` +
+                  `worst ${ms(Math.max(...results.map((result) => result.time)))}, ` +
+                  `longest task ${ms(Math.max(...results.map((result) => result.longestTask)))}`,
+              );
+            const { slow, frames, distance, reached, seconds } = more.scrolling ?? {};
+            if (more.scrolling)
+              console.log(
+                `    scrolling the whole list (${Math.round(distance)} px, reached ${Math.round(reached)} px, ` +
+                  `${seconds.toFixed(0)} s at ${scrollSpeed} px/s): ${slow} of ${frames} frames over ${slowFrame} ms ` +
+                  `(${((100 * slow) / Math.max(1, frames)).toFixed(2)} %)`,
+              );
+            if (cpu === 1 && more.answer)
+              console.log(`    the answer: ${kib(more.answer.encoded)} sent for ${kib(more.answer.decoded)}`);
+          }
+          if (build.name !== 'app') continue;
+          if (cpu === budgetRate) {
+            if (
+              !verdict(
+                check,
+                `${cpu}× ${count} documents, tap -> usable list`,
+                fromTap,
+                budgets.fromTap[count],
+                ms,
+              )
+            )
+              failures.push(1);
+            if (!verdict(check, `${cpu}× ${count} documents, longest task`, longest, budgets.longestTask, ms))
+              failures.push(1);
+          }
+          if (more) {
+            const worstFilter = Math.max(
+              ...Object.values(more.filters).map((results) => median(results.map((result) => result.time))),
+            );
+            if (cpu === budgetRate && !verdict(check, `${cpu}× filter run`, worstFilter, budgets.filter, ms))
+              failures.push(1);
+            if (more.scrolling) {
+              const share = more.scrolling.slow / Math.max(1, more.scrolling.frames);
+              const shown = (value) => `${(100 * value).toFixed(2)} %`;
+              const line = `${cpu}× frames over ${slowFrame} ms scrolling the whole list`;
+              if (!verdict(check, line, share, budgets.slowFrameShare[cpu], shown)) failures.push(1);
+            }
+          }
+        }
+      } finally {
+        for (const { close } of pages.values()) await close();
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.stop();
+  for (const server of servers) server.stop();
 }
 process.exit(failures.length === 0 ? 0 : 1);

@@ -8,6 +8,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const checks = [
   ['node', ['bench/bundle-size.mjs']],
   ['node', ['bench/startup.mjs']],
+  ['node', ['bench/first-visit.mjs']],
   ['node', ['bench/result-list.mjs']],
   ['node', ['bench/list-export.mjs']],
   ['node', ['bench/pdf-open.mjs']],

@@ -175,6 +175,31 @@ test.describe('the installable web app', () => {
   });
 });
 
+test.describe('the statement’s files', () => {
+  const statementFile = (path: string) =>
+    /\/(statement\.worker|pdf\.worker\.min|OpenSans-\w+)-[\w-]+\./.test(path);
+
+  test('are kept only once the app has been open a while', async ({ page }) => {
+    await page.clock.install();
+    const registration = page.waitForResponse('**/AppStarted');
+    await page.goto('/');
+    await workerActive(page);
+    await passWelcome(page, registration);
+    await expect(page.locator('.app-shell__footer')).toBeVisible();
+    expect((await cachedPaths(page)).filter(statementFile)).toEqual([]);
+
+    await page.clock.runFor(120_000);
+    await expect
+      .poll(async () => (await cachedPaths(page)).filter(statementFile).sort(), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(/\/OpenSans-Bold-/),
+        expect.stringMatching(/\/OpenSans-Regular-/),
+        expect.stringMatching(/\/pdf\.worker\.min-/),
+        expect.stringMatching(/\/statement\.worker-/),
+      ]);
+  });
+});
+
 /** A stand-in of its own, whose web root a test can replace by a newer build. */
 async function ownStandIn(): Promise<{ origin: string; root: string; stop: () => Promise<void> }> {
   const root = mkdtempSync(join(tmpdir(), 'pindor-web-'));

@@ -7,7 +7,7 @@ import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
 import { fillSearchForm, formTexts, openSearchTab, type Language } from './searchForm';
 import { expectNoSeriousViolations, largerText, shot } from './look';
-import { editing, fakeOperation } from './service';
+import { answerOnItsWay, editing, fakeOperation } from './service';
 
 const texts = {
   ms: {
@@ -55,9 +55,9 @@ async function searchFor(page: Page, language: Language, sample: SampleSearch): 
   await openSearchTab(page, language);
   await fillSearchForm(page, language, sample);
 
-  const answer = page.waitForResponse('**/DocSearch');
+  const { answer } = await answerOnItsWay(page, 'DocSearch');
   await page.getByRole('button', { name: t.search, exact: true }).click();
-  const { detail } = (await (await answer).json()) as { detail: ListedDocument[] };
+  const { detail } = (await answer) as unknown as { detail: ListedDocument[] };
   await expect(page.getByText(new RegExp(`^${t.total} : \\d+$`))).toBeVisible();
   await settled(page);
   return detail;
@@ -283,6 +283,52 @@ test.describe('the PDF screen', () => {
     await settled(page);
     await shot(page, 'pdf-preview-failed-ms');
     await expectNoSeriousViolations(page);
+  });
+
+  test('a document of 20,000 notification entries: the page answers while its statement is made, then shows it', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await fakeOperation(
+      page,
+      'DocSearch',
+      editing((answer) => {
+        const [first] = answer.detail;
+        if (first)
+          first.notificationHistory = Array.from({ length: 20_000 }, (_, at) => ({
+            paymentId: 1,
+            processDate: `${String((at % 28) + 1).padStart(2, '0')}/03/2025`,
+            sts_msg_en: 'Sent to Bank',
+            sts_msg_my: 'Dihantar ke Bank',
+          }));
+        return answer;
+      }),
+    );
+    const [first] = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    if (!first) throw new Error('the sample search listed nothing');
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.getByRole('status')).toBeVisible();
+    // Made in a worker: the screen's controls answer meanwhile.
+    const landscape = page.getByRole('button', { name: texts.ms.landscape });
+    const portrait = page.getByRole('button', { name: texts.ms.portrait });
+    await landscape.click();
+    await expect(landscape).toHaveAttribute('aria-pressed', 'true', { timeout: 2_000 });
+    await portrait.click();
+    await expect(portrait).toHaveAttribute('aria-pressed', 'true', { timeout: 2_000 });
+    const firstPage = page.getByRole('img', { name: /^Mukasurat 1 Dari \d+$/ });
+    await expect(firstPage).toBeVisible({ timeout: 180_000 });
+    const pages = Number((await firstPage.getAttribute('aria-label'))?.split(' ').pop());
+    expect(pages).toBeGreaterThan(600);
+    // Only the pages near the visible part are drawn, however many the statement has.
+    expect(await page.locator('.pdf-preview__page').count()).toBeLessThan(10);
+    await settled(page);
+    await shot(page, 'pdf-preview-long-history-ms');
+    // The last page is there to scroll to, and is drawn when reached.
+    await page
+      .locator('ion-content.pdf-preview')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(page.getByRole('img', { name: `Mukasurat ${pages} Dari ${pages}` })).toBeVisible();
+    expect(await page.locator('.pdf-preview__page').count()).toBeLessThan(10);
   });
 
   test('a preview whose code cannot be loaded ends in the error state', async ({ page, consoleErrors }) => {

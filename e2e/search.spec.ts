@@ -13,7 +13,7 @@ import {
   type Language,
 } from './searchForm';
 import { expectNoSeriousViolations, largerText, shot } from './look';
-import { editing, fakeOperation, type Fault } from './service';
+import { answerOnItsWay, editing, fakeOperation, type Fault } from './service';
 
 const today = sampleDay;
 
@@ -303,6 +303,21 @@ test.describe('the result list', () => {
     });
   }
 
+  test('without the worker that reads the answer, the page reads it itself', async ({ page }) => {
+    let refused = 0;
+    await page.route('**/assets/search.worker-*.js', (route) => {
+      refused += 1;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await openSearchTab(page);
+    const sample = sampleSearches.bankAccount;
+    await fillForm(page, 'ms', sample);
+    await searchAndList(page, 'ms');
+    await expect(page.getByText(`${texts.ms.total} : ${sample.expectedCount}`)).toBeVisible();
+    await expect(cards(page)).toHaveCount(sample.expectedCount);
+    expect(refused).toBeGreaterThan(0);
+  });
+
   test('the loading indicator stays for the 1-second pause after the answer', async ({ page }) => {
     const held = await fakeOperation(page, 'DocSearch', { hold: true });
     await openSearchTab(page);
@@ -399,11 +414,9 @@ test.describe('the result list', () => {
     const actions = monitoringLines(page);
     await openSearchTab(page);
     await fillForm(page, 'ms', sampleSearches.bankAccount);
-    const answer = page.waitForResponse('**/DocSearch');
+    const { answer } = await answerOnItsWay(page, 'DocSearch');
     await searchAndList(page, 'ms');
-    const documents = (
-      (await (await answer).json()) as { detail: { invoiceID: number; invoiceNo: string }[] }
-    ).detail;
+    const documents = ((await answer) as { detail: { invoiceID: number; invoiceNo: string }[] }).detail;
     const [first, second] = documents;
     if (!first || !second) throw new Error('the sample has too few documents');
 

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 /** Every operation of the department's service, as a glob for routes and responses. */
 export const service = '**/PindorService/Pindor.svc/rest/';
@@ -27,6 +27,27 @@ export interface ScriptedOperation {
   stop(): Promise<void>;
 }
 
+/** Per page and operation: the scripts on it, and who waits to see its next answer. */
+interface Watched {
+  scripts: number;
+  watchers: ((answer: Answer) => void)[];
+}
+const watched = new WeakMap<Page, Map<string, Watched>>();
+
+function watchedOf(page: Page, operation: string): Watched {
+  let operations = watched.get(page);
+  if (!operations) watched.set(page, (operations = new Map()));
+  let entry = operations.get(operation);
+  if (!entry) operations.set(operation, (entry = { scripts: 0, watchers: [] }));
+  return entry;
+}
+
+/** Tells whoever waits what the stand-in's answer to `operation` was, as the app gets it. */
+function answered(page: Page, operation: string, answer: Answer): void {
+  const entry = watchedOf(page, operation);
+  for (const watcher of entry.watchers.splice(0)) watcher(answer);
+}
+
 /** Scripts one service operation's answers by routing its requests. */
 export async function fakeOperation(page: Page, operation: string, fault: Fault): Promise<ScriptedOperation> {
   let release = () => {};
@@ -50,17 +71,28 @@ export async function fakeOperation(page: Page, operation: string, fault: Fault)
       await released;
       await route.fulfill({ response });
       delivered();
+      answered(page, operation, (await response.json().catch(() => ({}))) as Answer);
       return undefined;
     }
-    return route.fulfill({ response, json: fault.edit((await response.json()) as Answer) });
+    const edited = fault.edit((await response.json()) as Answer);
+    await route.fulfill({ response, json: edited });
+    answered(page, operation, edited as Answer);
+    return undefined;
   });
+  const entry = watchedOf(page, operation);
+  entry.scripts += 1;
+  let stopped = false;
   return {
     release,
     delivered: reached,
     get calls() {
       return calls;
     },
-    stop: () => page.unroute(url),
+    stop: () => {
+      if (!stopped) entry.scripts -= 1;
+      stopped = true;
+      return page.unroute(url);
+    },
   };
 }
 
@@ -78,4 +110,25 @@ export function requestsTo(page: Page, operation: string): Request[] {
     if (request.url().endsWith(`/rest/${operation}`)) seen.push(request);
   });
   return seen;
+}
+
+/**
+ * The next answer to one operation as it reaches the app: the stand-in's, or what a script of
+ * the test made of it. Taken on its way, not from the page's response: the app may send the
+ * request from a worker, whose responses Playwright reports without their bodies.
+ */
+export async function answerOnItsWay(page: Page, operation: string): Promise<{ answer: Promise<Answer> }> {
+  const entry = watchedOf(page, operation);
+  const answer = new Promise<Answer>((resolve) => entry.watchers.push(resolve));
+  const url = `**/rest/${operation}`;
+  const watch = async (route: Route) => {
+    // A script of the test answers it, and says what it answered.
+    if (entry.scripts > 0) return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    answered(page, operation, (await response.json()) as Answer);
+    return undefined;
+  };
+  await page.route(url, watch);
+  return { answer: answer.finally(() => void page.unroute(url, watch)) };
 }

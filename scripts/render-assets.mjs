@@ -13,12 +13,28 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const source = join(root, 'assets-src');
 const images = join(root, 'public', 'assets', 'images');
 
-/** name: SVG in assets-src/ (without .svg); out: PNG path from the project root; opaque: no transparency. */
+/**
+ * name: SVG in assets-src/ (without .svg); out: PNG path from the project root; opaque: no
+ * transparency; webp: also a WebP beside the PNG, at the size the screens draw it (the screens
+ * ask for it where the browser takes WebP, and the PNG otherwise), at `quality` (0 to 1).
+ */
 const pictures = [
-  { name: 'jata_oskel', width: 512, height: 512 },
-  { name: 'IconApps', width: 512, height: 512 },
-  { name: 'SplashScreenBg', width: 1080, height: 2340, opaque: true },
-  { name: 'TopBG', width: 1080, height: 1000, opaque: true },
+  { name: 'jata_oskel', width: 512, height: 512, webp: { width: 320, height: 320, quality: 0.9 } },
+  { name: 'IconApps', width: 512, height: 512, webp: { width: 320, height: 320, quality: 0.9 } },
+  {
+    name: 'SplashScreenBg',
+    width: 1080,
+    height: 2340,
+    opaque: true,
+    webp: { width: 1080, height: 2340, quality: 0.8 },
+  },
+  {
+    name: 'TopBG',
+    width: 1080,
+    height: 1000,
+    opaque: true,
+    webp: { width: 1080, height: 1000, quality: 0.8 },
+  },
   { name: 'CD_bar', width: 192, height: 192 },
   { name: 'Home_bar', width: 192, height: 192 },
   { name: 'i_bar', width: 192, height: 192 },
@@ -373,7 +389,34 @@ try {
   const unknown = only.filter((name) => !pictures.some((picture) => picture.name === name));
   if (unknown.length > 0) throw new Error(`Unknown picture: ${unknown.join(', ')}`);
 
-  for (const picture of pictures) if (wanted(picture.name)) write(picture.out, await render(picture));
+  /** The PNG drawn again as WebP at the given size, by the browser's own encoder. */
+  async function webp(png, { width, height, quality }) {
+    const tab = await tabAt(1);
+    const url = await tab.evaluate(
+      async ({ data, size, q }) => {
+        const picture = new globalThis.Image();
+        picture.src = `data:image/png;base64,${data}`;
+        await picture.decode();
+        const canvas = globalThis.document.createElement('canvas');
+        canvas.width = size.width;
+        canvas.height = size.height;
+        const context = canvas.getContext('2d');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(picture, 0, 0, size.width, size.height);
+        return canvas.toDataURL('image/webp', q);
+      },
+      { data: png.toString('base64'), size: { width, height }, q: quality },
+    );
+    if (!url.startsWith('data:image/webp;base64,')) throw new Error('This Chromium cannot write WebP');
+    return Buffer.from(url.slice('data:image/webp;base64,'.length), 'base64');
+  }
+
+  for (const picture of pictures) {
+    if (!wanted(picture.name)) continue;
+    const png = await render(picture);
+    write(picture.out, png);
+    if (picture.webp) write(picture.out.replace(/\.png$/, '.webp'), await webp(png, picture.webp));
+  }
   if (wanted(favicon.name)) {
     write(favicon.out, await render(favicon));
     const small = await render({ name: favicon.name, width: icoSize, height: icoSize });

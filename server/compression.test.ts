@@ -1,11 +1,12 @@
 // What crosses the wire: answers compressed by what the client accepts, and how long a browser
 // may keep each file of the built app.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleSearches } from './samples';
+import { acceptsBrotli } from './web/precompressed';
 import {
   appHeaders,
   jsonOf,
@@ -66,6 +67,43 @@ describe('compression', () => {
     expect(response.body.length).toBeLessThan(script.length / 10);
     // A cache in between keeps one copy per encoding.
     expect(response.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('sends a built file as its copy compressed at the best quality, made before the first request', async () => {
+    const response = await standIn.send('GET', '/assets/index-AbCd12_-.js', undefined, {
+      'Accept-Encoding': 'br',
+    });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(Number(response.headers['content-length'])).toBe(response.body.length);
+    const best = brotliCompressSync(Buffer.from(script), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    expect(response.body.length).toBe(best.length);
+  });
+
+  it('compresses a file again once it has changed, sending it the quick way meanwhile', async () => {
+    const path = join(folder, 'assets', 'later.js');
+    writeFileSync(path, `${script}// first\n`);
+    const first = await standIn.send('GET', '/assets/later.js', undefined, { 'Accept-Encoding': 'br' });
+    expect(decoded(first).toString('utf8')).toContain('// first');
+    writeFileSync(path, `${script}// second\n`);
+    utimesSync(path, new Date(), new Date(Date.now() + 5_000));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const again = await standIn.send('GET', '/assets/later.js', undefined, { 'Accept-Encoding': 'br' });
+      expect(again.headers['content-encoding']).toBe('br');
+      expect(decoded(again).toString('utf8')).toContain('// second');
+    }
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=0.5', true],
+    ['BR', true],
+    ['br;q=0, gzip', false],
+    ['gzip', false],
+    [undefined, false],
+  ])('Accept-Encoding %s takes brotli: %s', (header, takes) => {
+    expect(acceptsBrotli(header)).toBe(takes);
   });
 
   it('sends the long document list compressed, and it reads back whole', async () => {
@@ -135,5 +173,50 @@ describe('caching', () => {
     const response = await standIn.send('GET', path);
     expect(response.status).toBe(200);
     expect(response.headers['cache-control']).toBe(caching);
+  });
+
+  it.each(['/', '/index.html', '/assets/index-AbCd12_-.js', '/assets/images/KP-AbCd12_-.png', '/sw.js'])(
+    '%s carries validators, and a check again with them costs no body',
+    async (path) => {
+      const first = await standIn.send('GET', path, undefined, { 'Accept-Encoding': 'br' });
+      const etag = String(first.headers.etag);
+      const lastModified = String(first.headers['last-modified']);
+      expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      expect(Date.parse(lastModified)).not.toBeNaN();
+      for (const conditional of [
+        { 'If-None-Match': etag } as Record<string, string>,
+        { 'If-None-Match': `"other", ${etag.replace(/^W\//, '')}` },
+        { 'If-Modified-Since': lastModified },
+      ]) {
+        const again = await standIn.send('GET', path, undefined, { 'Accept-Encoding': 'br', ...conditional });
+        expect(again.status).toBe(304);
+        expect(again.body.length).toBe(0);
+        expect(again.headers.etag).toBe(etag);
+        expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+      }
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    ['another ETag', { 'If-None-Match': 'W/"1-1"' }],
+    ['a time before the last change', { 'If-Modified-Since': new Date(0).toUTCString() }],
+    ['a time that is no time', { 'If-Modified-Since': 'yesterday' }],
+  ])('a check with %s gets the whole file', async (_name, conditional) => {
+    const response = await standIn.send('GET', '/index.html', undefined, conditional);
+    expect(response.status).toBe(200);
+    expect(response.body.toString('utf8')).toContain('<title>Pindor</title>');
+  });
+
+  it('a file changed since gets a new ETag, and the whole file to the old one', async () => {
+    const path = join(folder, 'assets', 'app.js');
+    const before = await standIn.send('GET', '/assets/app.js');
+    writeFileSync(path, `${script}// changed\n`);
+    utimesSync(path, new Date(), new Date(Date.now() + 5_000));
+    const after = await standIn.send('GET', '/assets/app.js', undefined, {
+      'If-None-Match': String(before.headers.etag),
+    });
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    expect(after.body.toString('utf8')).toContain('// changed');
   });
 });

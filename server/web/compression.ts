@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { constants } from 'node:zlib';
 
 /** Scripts, style sheets, JSON, HTML, SVG, wasm and typefaces; pictures are compressed already. */
-const compressible =
+export const compressible =
   /^(text\/|application\/(json|javascript|wasm|manifest\+json|xml)|image\/svg\+xml|font\/(ttf|otf))/;
 
 export function registerCompression(app: FastifyInstance): void {

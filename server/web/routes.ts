@@ -1,7 +1,7 @@
 // Everything the stand-in serves besides the service: the built app from the web root, and the
 // department's pages and pictures at the paths the app's settings point to.
 import { createReadStream } from 'node:fs';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   FRAMED_PAGE_SECURITY_POLICY,
   PAGE_SECURITY_POLICY,
@@ -11,8 +11,9 @@ import {
   contactListPage,
   privacyPolicyPage,
 } from './pages';
-import { cacheControlFor } from './caching';
+import { cacheControlFor, notModified, validatorsOf } from './caching';
 import { favicon, manualPicture } from './pictures';
+import { acceptsBrotli, PrecompressedFiles } from './precompressed';
 import { findStaticFile, type StaticFile } from './staticFiles';
 
 function sendPage(reply: FastifyReply, html: string, policy = PAGE_SECURITY_POLICY): FastifyReply {
@@ -23,29 +24,59 @@ function sendPage(reply: FastifyReply, html: string, policy = PAGE_SECURITY_POLI
     .send(html);
 }
 
-function sendFile(reply: FastifyReply, file: StaticFile, urlPath: string): FastifyReply {
-  return reply
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: StaticFile,
+  precompressed: PrecompressedFiles,
+): FastifyReply {
+  const validators = validatorsOf(file);
+  reply
     .type(file.contentType)
-    .header('content-length', file.size)
-    .header('cache-control', cacheControlFor(urlPath))
-    .send(createReadStream(file.path));
+    .header('cache-control', cacheControlFor(request.url))
+    .header('etag', validators.etag)
+    .header('last-modified', validators.lastModified);
+  if (notModified(request.headers, file, validators)) return reply.code(304).send();
+  const brotli = acceptsBrotli(request.headers['accept-encoding']) ? precompressed.brotliOf(file) : undefined;
+  if (brotli)
+    return reply
+      .header('content-encoding', 'br')
+      .header('vary', 'accept-encoding')
+      .header('content-length', brotli.length)
+      .send(brotli);
+  return reply.header('content-length', file.size).send(createReadStream(file.path));
 }
 
 function sendPicture(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
   return reply.type(contentType).header('cache-control', 'public, max-age=3600').send(bytes);
 }
 
+/** The longest the stand-in waits for its compressed files before it takes requests. */
+const compressionWait = 6_000;
+
 export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
-  app.get('/', async (_request, reply) => {
+  const precompressed = new PrecompressedFiles();
+  // Requests are taken once the built app's files are compressed, or after a few seconds at
+  // most (a big web root on a busy machine): the files not compressed by then go the quick way.
+  app.addHook('onReady', () =>
+    Promise.race([
+      precompressed.compressAll(webRoot),
+      new Promise<void>((resolve) => setTimeout(resolve, compressionWait).unref()),
+    ]),
+  );
+
+  app.get('/', async (request, reply) => {
     const index = await findStaticFile(webRoot, '/index.html');
     return index
-      ? sendFile(reply, index, '/index.html')
+      ? sendFile(request, reply, index, precompressed)
       : reply.type('text/plain; charset=utf-8').send(buildMissingText);
   });
 
-  app.get('/favicon.ico', async (_request, reply) => {
+  app.get('/favicon.ico', async (request, reply) => {
     const built = await findStaticFile(webRoot, '/favicon.ico');
-    return built ? sendFile(reply, built, '/favicon.ico') : sendPicture(reply, 'image/x-icon', favicon());
+    return built
+      ? sendFile(request, reply, built, precompressed)
+      : sendPicture(reply, 'image/x-icon', favicon());
   });
 
   for (const path of ['/aduan', '/aduan/']) {
@@ -71,7 +102,7 @@ export function registerWebRoutes(app: FastifyInstance, webRoot: string): void {
   app.get('/*', async (request, reply) => {
     const file = await findStaticFile(webRoot, request.url);
     return file
-      ? sendFile(reply, file, request.url)
+      ? sendFile(request, reply, file, precompressed)
       : reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }

@@ -8,6 +8,8 @@ export interface StaticFile {
   readonly path: string;
   readonly size: number;
   readonly contentType: string;
+  /** When the file last changed, in milliseconds since the epoch. */
+  readonly modified: number;
 }
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -71,7 +73,7 @@ export async function findStaticFile(root: string, urlPath: string): Promise<Sta
     }
     const real = await realpath(candidate);
     if (!info.isFile() || !inside(realRoot, real)) return undefined;
-    return { path: real, size: info.size, contentType: contentTypeFor(real) };
+    return { path: real, size: info.size, contentType: contentTypeFor(real), modified: info.mtimeMs };
   } catch {
     return undefined;
   }

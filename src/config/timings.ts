@@ -47,4 +47,6 @@ export const timings = {
   tileFadeDelay: 200,
   /** The monitoring agent loads this long after the first report, once the first page shows. */
   monitoringAgentLoad: 1_000,
+  /** How long the web app runs before its offline worker keeps the statement's files too. */
+  keepStatementFilesAfter: 120_000,
 } as const;

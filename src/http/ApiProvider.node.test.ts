@@ -116,6 +116,26 @@ describe('ApiProvider status mapping', () => {
     }
   });
 
+  it.each(statusCases)('the same for an answer asked for unread: $name', async ({ reply, outcome }) => {
+    service.reply = reply;
+    const answer = new ApiProvider(service.baseUrl).postForBody('DocSearch', '{}');
+    if ('value' in outcome) {
+      await expect(answer.then((body) => JSON.parse(new TextDecoder().decode(body)))).resolves.toEqual(
+        outcome.value,
+      );
+    } else {
+      const error: unknown = await answer.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(outcome.error);
+      expect(String(error)).toBe(outcome.text);
+    }
+  });
+
+  it('an answer asked for unread comes as its bytes, even when they are no JSON', async () => {
+    service.reply = { status: 200, body: '{"status":' };
+    const body = await new ApiProvider(service.baseUrl).postForBody('DocSearch', '{}');
+    expect(new TextDecoder().decode(body)).toBe('{"status":');
+  });
+
   it('passes malformed JSON on 200 on as the parse error', async () => {
     service.reply = { status: 200, body: '{"status":' };
     await expect(new ApiProvider(service.baseUrl).post('GetFAQ', '{}')).rejects.toBeInstanceOf(SyntaxError);
@@ -194,6 +214,21 @@ describe('ApiProvider transport failures', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataException);
     expect(String(error)).toBe('Error During Communication: No Internet connection');
+  });
+
+  it('a request given its own HTTP client goes through that one, with the same mapping', async () => {
+    const asked: string[] = [];
+    const own: HttpClient = {
+      post: (url) => {
+        asked.push(url);
+        return Promise.resolve({ status: 401, headers: {}, body: latin1('Ditolak') });
+      },
+    };
+    const error: unknown = await new ApiProvider('https://service.test/rest/', own)
+      .postForBody('DocSearch', '{}')
+      .catch((e: unknown) => e);
+    expect(asked).toEqual(['https://service.test/rest/DocSearch']);
+    expect(String(error)).toBe('Unauthorised: Ditolak');
   });
 
   it('passes any other failure on unchanged', async () => {

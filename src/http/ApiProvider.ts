@@ -4,9 +4,10 @@
  */
 import { settings } from '../config/settings';
 import { timings } from '../config/timings';
-import { httpClient, SocketFailure, type HttpAnswer } from '../platform/http';
+import { httpClient, SocketFailure, type HttpAnswer, type HttpClient } from '../platform/http';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../services/exceptions';
 import { decodeText } from './decodeText';
+import { parseJsonAnswer } from './jsonAnswer';
 
 const MiB = 1024 * 1024;
 
@@ -37,8 +38,14 @@ export class ApiProvider {
     Charset: 'utf-8',
   };
 
-  /** The base URL is fixed when the client is made; tests point it at a local server. */
-  constructor(baseUrl: string = settings.serviceBaseUrl) {
+  /**
+   * The base URL is fixed when the client is made; tests point it at a local server. `client`
+   * is the HTTP client of this one request, where it is not the platform's.
+   */
+  constructor(
+    baseUrl: string = settings.serviceBaseUrl,
+    private readonly _client?: HttpClient,
+  ) {
     this.baseUrl = baseUrl;
   }
 
@@ -47,23 +54,45 @@ export class ApiProvider {
    * longer than the operation's limit fails like one that does not parse.
    */
   async post(name: string, body: string): Promise<unknown> {
+    return this._response(await this._send(name, body));
+  }
+
+  /**
+   * Like `post`, but answers the body of a status 200 answer as its bytes, unread: for an
+   * answer long enough that its reader should run elsewhere than on the page's thread.
+   */
+  async postForBody(name: string, body: string): Promise<Uint8Array> {
+    return this._answerBody(await this._send(name, body));
+  }
+
+  private async _send(name: string, body: string): Promise<HttpAnswer> {
     let answer: HttpAnswer;
     try {
       const bytes = new TextEncoder().encode(body);
       answer = await withinRequestTimeout(
-        httpClient().post(this.baseUrl + name, { ...this.defaultHeaders }, bytes, answerLimitOf(name)),
+        (this._client ?? httpClient()).post(
+          this.baseUrl + name,
+          { ...this.defaultHeaders },
+          bytes,
+          answerLimitOf(name),
+        ),
       );
     } catch (error) {
       if (error instanceof SocketFailure) throw new FetchDataException('No Internet connection');
       throw error;
     }
-    return this._response(answer);
+    return answer;
   }
 
   _response(answer: HttpAnswer): unknown {
+    return parseJsonAnswer(this._answerBody(answer));
+  }
+
+  /** The status mapping: the body of a status 200 answer, or the failure that the status means. */
+  private _answerBody(answer: HttpAnswer): Uint8Array {
     switch (answer.status) {
       case 200:
-        return JSON.parse(new TextDecoder('utf-8').decode(answer.body));
+        return answer.body;
       case 400:
         throw new BadRequestException(errorText(answer));
       case 401:

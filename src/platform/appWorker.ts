@@ -10,6 +10,11 @@ export interface AppWorkerFacility {
    * newer version is waiting, of a `reload` that lets it take over and then reloads the page.
    */
   register(onUpdateReady: (reload: () => void) => void): Promise<boolean>;
+  /**
+   * Asks the worker to keep the statement's files too, which it does not at once, so that a
+   * first visit does not spend their megabyte before a statement is wanted.
+   */
+  keepStatementFiles(): void;
 }
 
 /** Next to the page, which is where the build writes it. */
@@ -30,11 +35,18 @@ export const webAppWorker = {
     await worker.register();
     return true;
   },
+  keepStatementFiles() {
+    if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    navigator.serviceWorker.ready
+      .then((registration) => registration.active?.postMessage({ type: 'KEEP_STATEMENT_FILES' }))
+      .catch(() => undefined);
+  },
 } satisfies AppWorkerFacility;
 
 /** Device builds carry their files inside the app: there is nothing to keep. */
 export const nativeAppWorker = {
   register: () => Promise.resolve(false),
+  keepStatementFiles: () => undefined,
 } satisfies AppWorkerFacility;
 
 export const appWorker = facility<AppWorkerFacility>('AppWorker', (platform) =>

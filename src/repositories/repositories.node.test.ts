@@ -131,6 +131,25 @@ describe('repositories with the stored identity', () => {
     });
   });
 
+  it('hands the answer unread to a reader of the caller, after the same request', async () => {
+    service.reply = { status: 200, body: '{"detail":[' };
+    const arrived = service.nextRequest();
+    const bodies: string[] = [];
+    const read = (body: Uint8Array) => bodies.push(new TextDecoder().decode(body));
+    await new DocSearchRepository(provider).docSearch(
+      'U',
+      'T',
+      'V',
+      'P',
+      1,
+      '2026-01-01',
+      '2026-01-31',
+      read,
+    );
+    expect((await arrived).url).toBe(`${servicePath}DocSearch`);
+    expect(bodies).toEqual(['{"detail":[']);
+  });
+
   it.each(['[]', '"OK"', 'null'])('fails with a TypeError for an answer of %s', async (body) => {
     service.reply = { status: 200, body };
     await expect(new FaqRepository(provider).getFaq('U', 'T')).rejects.toBeInstanceOf(TypeError);

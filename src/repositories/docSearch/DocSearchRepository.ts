@@ -1,15 +1,36 @@
 import { ApiProvider } from '../../http/ApiProvider';
 import { DocSearchReq, DocSearchReqHeader } from '../../models/docSearch/DocSearchReq';
-import { DocSearchRes } from '../../models/docSearch/DocSearchRes';
-import { asJsonObject } from '../../models/json';
+import type { DocSearchRes } from '../../models/docSearch/DocSearchRes';
+import { readDocSearchRes, type AnswerReader } from './readDocSearchRes';
 
 export class DocSearchRepository {
   constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
 
   /**
    * `paymentType` is 1 (bank account), 2 (invoice) or 3 (payment reference); the dates are
-   * "yyyy-MM-dd" and go out for every type. The answer's status is the caller's to judge.
+   * "yyyy-MM-dd" and go out for every type. The answer's status is the caller's to judge. The
+   * answer is read into a `DocSearchRes`, or by the caller's reader when one is given: a long
+   * answer can then be read away from the page's thread.
    */
+  docSearch(
+    uniqueId: string,
+    token: string,
+    vendorId: string,
+    paymentInfo: string,
+    paymentType: number,
+    startDate: string,
+    endDate: string,
+  ): Promise<DocSearchRes>;
+  docSearch<T>(
+    uniqueId: string,
+    token: string,
+    vendorId: string,
+    paymentInfo: string,
+    paymentType: number,
+    startDate: string,
+    endDate: string,
+    read: AnswerReader<T>,
+  ): Promise<T>;
   async docSearch(
     uniqueId: string,
     token: string,
@@ -18,7 +39,8 @@ export class DocSearchRepository {
     paymentType: number,
     startDate: string,
     endDate: string,
-  ): Promise<DocSearchRes> {
+    read: AnswerReader<unknown> = readDocSearchRes,
+  ): Promise<unknown> {
     const request = new DocSearchReq({
       header: new DocSearchReqHeader({ requestId: uniqueId, token }),
       endDate,
@@ -28,7 +50,6 @@ export class DocSearchRepository {
       uniqueId,
       vendorId,
     });
-    const answer = await this._apiProvider.post('DocSearch', JSON.stringify(request.toJson()));
-    return DocSearchRes.fromJson(asJsonObject(answer));
+    return read(await this._apiProvider.postForBody('DocSearch', JSON.stringify(request.toJson())));
   }
 }

@@ -57,9 +57,17 @@ class MeasuredHeights<T extends object> {
     return this.measured.has(item);
   }
 
+  /** Whether no item has been measured yet: every item then counts as the first estimate. */
+  get none(): boolean {
+    return this.count === 0;
+  }
+
   set(item: T, height: number): void {
+    if (!this.measured.has(item)) this.count += 1;
     this.measured.set(item, height);
   }
+
+  private count = 0;
 
   /**
    * The estimate of unmeasured items becomes the average of the first ones drawn, once: were it
@@ -120,10 +128,13 @@ export function VirtualList<T extends object>({
   const index = useMemo(() => {
     void generation;
     const sizes = new Float64Array(items.length);
-    for (let at = 0; at < items.length; at++) {
-      const item = items[at];
-      if (item) sizes[at] = heights.of(item);
-    }
+    // A new list of a few thousand items is mostly unmeasured: no need to ask for each.
+    if (heights.none) sizes.fill(heights.estimate);
+    else
+      for (let at = 0; at < items.length; at++) {
+        const item = items[at];
+        if (item) sizes[at] = heights.of(item);
+      }
     return new HeightIndex(sizes);
   }, [items, heights, generation]);
   // Before the page can be measured: enough items to fill a phone's screen.
@@ -196,7 +207,8 @@ export function VirtualList<T extends object>({
         if (page && itemTop < page.scrollTop) shift += delta;
       }
       if (shift !== 0 && page) page.scrollTop += shift;
-      if (heights.settle(first)) rebuild();
+      // Going through every item again waits for the task after the frame that measured them.
+      if (heights.settle(first)) setTimeout(rebuild, 0);
       else if (changed) moved();
       if (changed) update();
     });

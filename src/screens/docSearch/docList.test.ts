@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DocDetail } from '../../models/docSearch/DocDetail';
 import { filterDocuments, listView } from './docList';
-import { listedForm } from './loadDocuments';
+import { listedForm } from './answer/listedAnswer';
 
 /** Two documents as the service sends them, blank and padded fields included. */
 const received = [

@@ -11,7 +11,7 @@ export function latestStatus(record: DocDetail, english: boolean): string | unde
  * typed query holds, so that one search of the joined text finds a query in any one field. Kept
  * for a whole list, in the list's order, so that a filter run is one pass over plain texts.
  */
-interface FilterTexts {
+export interface FilterTexts {
   readonly en: readonly string[];
   readonly my: readonly string[];
 }
@@ -26,27 +26,37 @@ function joined(values: readonly (string | undefined)[]): string {
     .join(separator);
 }
 
+/** What the filter looks in, lower-cased, record by record: wherever the records are at hand. */
+export function filterTextsOf(records: readonly DocDetail[]): FilterTexts {
+  const en: string[] = [];
+  const my: string[] = [];
+  for (const record of records) {
+    const common = [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate];
+    en.push(joined([...common, record.sts_msg_en]));
+    my.push(joined([...common, record.sts_msg_my]));
+  }
+  return { en, my };
+}
+
 // Records in display form are never changed, and neither is a list once made, so the texts made
 // for a list hold for good.
 function textsOf(records: readonly DocDetail[]): FilterTexts {
   let texts = filterTexts.get(records);
   if (!texts) {
-    const en: string[] = [];
-    const my: string[] = [];
-    for (const record of records) {
-      const common = [record.vendorName, record.invoiceNo, record.paymentTotalAmt, record.paymentDate];
-      en.push(joined([...common, record.sts_msg_en]));
-      my.push(joined([...common, record.sts_msg_my]));
-    }
-    texts = { en, my };
+    texts = filterTextsOf(records);
     filterTexts.set(records, texts);
   }
   return texts;
 }
 
-/** Lower-cases what the filter looks in ahead of the first filter run. */
-export function prepareFilter(records: readonly DocDetail[]): void {
-  textsOf(records);
+/**
+ * Hands the filter the texts of a list made elsewhere (where the answer was read), so that its
+ * first run need not make them; `texts` must be those of `records`, in their order.
+ */
+export function keepFilterTexts(records: readonly DocDetail[], texts: FilterTexts): void {
+  if (texts.en.length !== records.length || texts.my.length !== records.length)
+    throw new RangeError('The filter texts are not those of the list');
+  filterTexts.set(records, texts);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timings } from '../../config/timings';
 import { DocDetail } from '../../models/docSearch/DocDetail';
-import { listedForm } from './loadDocuments';
+import { listedForm } from './answer/listedAnswer';
 import { useListFilter } from './useListFilter';
 
 const records = [

@@ -102,7 +102,8 @@ export function useSearchForm(openedFromMenu: boolean | undefined, navigation: S
     setTypeMessage(searchType === '' ? l.errMsgRequired : undefined);
     if (passed.includes(false)) return;
     const range = { start: chosen?.start ?? openingDay, end: chosen?.end ?? openingDay };
-    setChosen(range);
+    // Unchanged, the form is not drawn again under the list that opens now.
+    if (range.start !== chosen?.start || range.end !== chosen.end) setChosen(range);
     void navigation.push(DocListScreen, {
       vendorId,
       paymentType: Number.parseInt(searchType, 10),

@@ -19,6 +19,7 @@ import { dateLine } from './dateLine';
 import { timings } from '../../config/timings';
 import { getMenuTitle, homeMenu, menuActions } from './homeMenu';
 import './HomeScreen.css';
+import { ShippedPicture } from '../../widgets/ShippedPicture';
 
 /** A tile's tap: the report, the shell's flag, then the page. */
 function openFromMenu(entry: Activity, openPage: (type: number) => Promise<boolean>): void {
@@ -74,7 +75,7 @@ export function HomeScreen() {
               <h1 className="home-screen__welcome">{l.greetWelcome}</h1>
               <p className="home-screen__date">{dateLine(new Date(), l.locale)}</p>
             </div>
-            <img className="home-screen__crest" src="assets/images/jata_oskel.png" alt={l.crest} />
+            <ShippedPicture className="home-screen__crest" src="assets/images/jata_oskel.png" alt={l.crest} />
           </div>
           <section className="home-screen__latest">
             <h2 className="home-screen__heading">{l.latestAnnouncement}</h2>

@@ -17,6 +17,7 @@ import { MapUtils } from './MapUtils';
 import { PageBar } from '../../widgets/PageBar';
 import { getMenuTitle, settingsMenu, type SettingsMenuEntry } from './settingsMenu';
 import './SettingScreen.css';
+import { ShippedPicture } from '../../widgets/ShippedPicture';
 
 /** The version shown until the platform has told the app about its package. */
 const unreadVersion = '0.0';
@@ -67,7 +68,7 @@ export function SettingScreen() {
       <IonContent className="setting-screen">
         <div className="setting-screen__body">
           <section className="setting-screen__dept" aria-labelledby={nameId}>
-            <img className="setting-screen__icon" src="assets/images/IconApps.png" alt="" />
+            <ShippedPicture className="setting-screen__icon" src="assets/images/IconApps.png" alt="" />
             <h1 id={nameId} className="setting-screen__app-name">
               {l.appTitle}
             </h1>

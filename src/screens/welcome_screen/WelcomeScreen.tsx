@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../config/theme';
 import { isEnglish } from '../../localization/AppLocalizations';
 import { backButton } from '../../platform/backButton';
@@ -15,6 +15,8 @@ import { openTabShell } from './openTabShell';
 import { showStartupFailure } from './startupFailure';
 import type { StartupSequence, StartupView } from './startupSequence';
 import './WelcomeScreen.css';
+import { sqliteWasmArrived } from '../../platform/sqliteWasmPreload';
+import { ShippedPicture } from '../../widgets/ShippedPicture';
 
 /** The tab shell's code: fetched and evaluated during the welcome wait, opened after it. */
 const loadShell = () => import('../app/App');
@@ -45,9 +47,22 @@ function showDialog(show: (dialogs: Dialogs) => Promise<void>): void {
     .catch((error: unknown) => log('the dialog could not be shown: ', error));
 }
 
+/**
+ * The screen's pictures are asked for once the database engine has arrived: on a slow link they
+ * would otherwise share it with the engine, which start-up waits for, and the texts come first.
+ */
+function usePicturesDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useShownEffect((shown) => {
+    void sqliteWasmArrived().then(() => shown() && setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 /** The first page: the department's picture while the device is prepared and registered. */
 export function WelcomeScreen() {
   const l = useAppLocalizations();
+  const pictures = usePicturesDrawn();
   const started = useRef(false);
   // The latest texts for the dialogs, which open long after the first render.
   const texts = useRef(l);
@@ -114,13 +129,26 @@ export function WelcomeScreen() {
 
   return (
     <IonPage>
-      <IonContent fullscreen className="welcome-screen">
+      <IonContent
+        fullscreen
+        className={pictures ? 'welcome-screen welcome-screen--pictured' : 'welcome-screen'}
+      >
         <main className="welcome-screen__body">
-          <img className="welcome-screen__crest" src="assets/images/jata_oskel.png" alt={l.deptName} />
+          <ShippedPicture
+            className="welcome-screen__crest"
+            src="assets/images/jata_oskel.png"
+            alt={l.deptName}
+            drawn={pictures}
+          />
           <h1 className="welcome-screen__title">{l.appTitle}</h1>
           <p className="welcome-screen__dept">{l.deptName}</p>
           <p className="welcome-screen__desc">{l.splashScreenDesc}</p>
-          <img className="welcome-screen__icon" src="assets/images/IconApps.png" alt="" />
+          <ShippedPicture
+            className="welcome-screen__icon"
+            src="assets/images/IconApps.png"
+            alt=""
+            drawn={pictures}
+          />
           <div
             className="welcome-screen__progress"
             role="progressbar"

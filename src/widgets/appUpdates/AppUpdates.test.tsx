@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timings } from '../../config/timings';
 import { resetMessagesForTests } from '../../generated/intl/messages_all';
 import { appWorker, nativeAppWorker, webAppWorker, type AppWorkerFacility } from '../../platform/appWorker';
 import { platformOverride } from '../../platform/facility';
@@ -16,6 +17,7 @@ function fakeWorker() {
       heard.push(onUpdateReady);
       return Promise.resolve(true);
     }),
+    keepStatementFiles: vi.fn<AppWorkerFacility['keepStatementFiles']>(),
   };
   locator.register(appWorker.token, worker);
   return {
@@ -63,13 +65,32 @@ describe('the update banner', () => {
     { case: 'there is no worker', register: () => Promise.resolve(false) },
     { case: 'the worker cannot be registered', register: () => Promise.reject(new Error('refused')) },
   ])('leaves no trace on the page when $case', async ({ register }) => {
-    const worker = { register: vi.fn(register) };
+    const worker = { register: vi.fn(register), keepStatementFiles: vi.fn() };
     locator.register(appWorker.token, worker);
     const { container } = await renderWithTexts('en', <AppUpdates />);
     await waitFor(() => expect(worker.register).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());
     expect(screen.queryByRole('status')).toBeNull();
     expect(container.querySelector('ion-app')?.childElementCount).toBe(0);
+  });
+});
+
+describe('the statement files', () => {
+  it('are asked to be kept once the app has been open a while, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { worker } = fakeWorker();
+      await renderWithTexts('en', <AppUpdates />);
+      await screen.findByRole('status');
+      expect(worker.register).toHaveBeenCalledTimes(1);
+      // The clock also runs on with real time here: a second's leeway.
+      await act(() => vi.advanceTimersByTimeAsync(timings.keepStatementFilesAfter - 1_000));
+      expect(worker.keepStatementFiles).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(worker.keepStatementFiles).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { timings } from '../../config/timings';
 import { appWorker } from '../../platform/appWorker';
 import { log } from '../../services/log';
 import { afterFirstPaint } from '../afterFirstPaint';
@@ -28,8 +29,8 @@ function whenDrawn(run: () => void): () => void {
 }
 
 /**
- * The web app's worker, registered once the first page shows, and the banner that says when a
- * newer version is ready. The banner's code loads only then; the region that announces it is
+ * The web app's worker, registered once the first page shows (and asked a while later to keep
+ * the statement's files too), and the banner that says when a newer version is ready. The banner's code loads only then; the region that announces it is
  * there as soon as there is a worker, so that assistive technology reads the banner when it
  * appears.
  */
@@ -49,17 +50,24 @@ export function AppUpdates() {
         (error: unknown) => log('the update banner could not be loaded: ', error),
       );
     };
+    let keepLater: ReturnType<typeof setTimeout> | undefined;
     const cancel = whenDrawn(() => {
       appWorker()
         .register(ready)
         .then(
           (worker) => {
-            if (shown()) setRegistered(worker);
+            if (!shown()) return;
+            setRegistered(worker);
+            if (worker)
+              keepLater = setTimeout(() => appWorker().keepStatementFiles(), timings.keepStatementFilesAfter);
           },
           (error: unknown) => log('the offline worker could not be registered: ', error),
         );
     });
-    return cancel;
+    return () => {
+      cancel();
+      clearTimeout(keepLater);
+    };
   }, []);
 
   const Banner = banner?.Banner;

@@ -20,12 +20,12 @@ export type FetchPhase = 'loading' | 'offline' | 'error' | 'loaded' | 'empty';
  * Fetches the screen's records with a new repository. It answers fresh copies, and throws for
  * an answer the screen cannot show. A long answer may come as its conversion instead: that is
  * called, with the pause's promise, as soon as the pause has begun, so that it runs while the
- * indicator shows and the records are ready when the pause ends; it too throws for an answer
- * the screen cannot show.
+ * indicator shows and the records are ready when the pause ends (or, for one that takes longer,
+ * as soon as they are); it too fails for an answer the screen cannot show.
  */
 export type ListLoader<T> = (
   credentials: Credentials,
-) => Promise<readonly T[] | ((paused: Promise<void>) => readonly T[])>;
+) => Promise<readonly T[] | ((paused: Promise<void>) => readonly T[] | Promise<readonly T[]>)>;
 
 export interface FetchedList<T> {
   readonly phase: FetchPhase;
@@ -76,7 +76,7 @@ export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedLi
     try {
       const answer = await latestLoad.current(await readCredentials());
       paused = pause(timings.redrawPause);
-      const items = typeof answer === 'function' ? answer(paused) : answer;
+      const items = await (typeof answer === 'function' ? answer(paused) : answer);
       await paused;
       return items;
     } catch (error) {

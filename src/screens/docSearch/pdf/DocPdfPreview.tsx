@@ -7,18 +7,20 @@ import { useAppLocalizations } from '../../../widgets/localizations';
 import { a4 } from './pageFormat';
 import { pdfWorker } from './pdfDocument';
 import PdfPreview from './PdfPreview';
-import { bundledAssets } from './statementAssets';
+import { startStatementWorker } from './statement';
 import { actionBarId, useDocPdfPreview } from './useDocPdfPreview';
 import { warmUpPdf, type WarmUpDocument } from './warmUp';
 
 const pageFormats = { A4: a4 } as const;
 
 /**
- * Fetches and starts what a first statement needs (its typefaces and crest, pdf.js's worker),
- * then makes one statement to warm the code up; `idle` answers at the page's next idle moment.
+ * Starts what a first statement needs (the statement worker, which fetches the typefaces and
+ * crest with the first statement, and pdf.js's worker), then makes statements to warm the code
+ * up; `idle` answers at the page's next idle moment.
  */
 export async function preparePreview(sample: WarmUpDocument, idle: () => Promise<void>): Promise<void> {
-  await Promise.all([bundledAssets.fonts(), bundledAssets.crest(), pdfWorker()]);
+  startStatementWorker();
+  await pdfWorker();
   await warmUpPdf(sample, idle);
 }
 

@@ -7,6 +7,7 @@
 // whichever chunk uses it. Plain buttons keep their names where assistive technology and
 // tests look for them.
 import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { IonFooter, IonToolbar } from '../../../widgets/ionic/bars';
 import { IonIcon } from '../../../widgets/ionic/IonIcon';
 import { IonSelect, IonSelectOption } from '../../../widgets/ionic/IonSelect';
@@ -14,7 +15,7 @@ import { printOutline, tabletLandscapeOutline, tabletPortraitOutline } from 'ion
 import { useAppLocalizations } from '../../../widgets/localizations';
 import type { Orientation } from './pageFormat';
 import { PreviewFailed, PreviewProgress } from './PreviewStates';
-import { PreviewPage } from './PreviewPage';
+import { PreviewPages } from './PreviewPages';
 import { usePdfPreview, type PdfPreviewProps } from './usePdfPreview';
 import './PdfPreview.css';
 
@@ -27,10 +28,15 @@ export default function PdfPreview(props: PdfPreviewProps) {
   const l = useAppLocalizations();
   const { setPagesElement, ...preview } = usePdfPreview(props);
   const { shown, building, failed, pageWidth } = preview;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScrollElement);
+  }, []);
 
   return (
     <>
-      <IonContent className="pdf-preview">
+      <IonContent className="pdf-preview" ref={content}>
         {building && shown && (
           <div className="pdf-preview__busy" role="progressbar" aria-label={l.preparing}>
             <span />
@@ -39,19 +45,16 @@ export default function PdfPreview(props: PdfPreviewProps) {
         <div className="pdf-preview__pages" ref={setPagesElement}>
           {failed && <PreviewFailed text={l.preparingFailed} />}
           {building && !shown && <PreviewProgress text={l.preparing} />}
-          {!failed &&
-            shown &&
-            pageWidth > 0 &&
-            shown.pages.map((size, index) => (
-              <PreviewPage
-                key={index}
-                pdf={shown.pdf}
-                number={index + 1}
-                cssWidth={pageWidth}
-                cssHeight={(pageWidth * size.height) / size.width}
-                label={`${l.pdfPagingPage} ${index + 1} ${l.pdfPagingFrom} ${shown.pages.length}`}
-              />
-            ))}
+          {!failed && shown && pageWidth > 0 && (
+            <PreviewPages
+              pdf={shown.pdf}
+              pageCount={shown.pageCount}
+              cssWidth={pageWidth}
+              cssHeight={(pageWidth * shown.pageSize.height) / shown.pageSize.width}
+              scrollElement={scrollElement}
+              label={(number) => `${l.pdfPagingPage} ${number} ${l.pdfPagingFrom} ${shown.pageCount}`}
+            />
+          )}
         </div>
       </IonContent>
       <IonFooter id={props.actionBarId}>

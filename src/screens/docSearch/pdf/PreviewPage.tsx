@@ -33,10 +33,17 @@ export function PreviewPage({ pdf, number, cssWidth, cssHeight, label }: Preview
         const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio);
         const [, , pageWidth = cssWidth] = page.view;
         const viewport = page.getViewport({ scale: (cssWidth / pageWidth) * ratio });
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        task = page.render({ canvas: target, viewport });
+        // Drawn off screen and shown whole: a canvas on screen that pdf.js draws on in slices
+        // would be handed to the compositor again after every slice.
+        const drawing = globalThis.document.createElement('canvas');
+        drawing.width = Math.floor(viewport.width);
+        drawing.height = Math.floor(viewport.height);
+        task = page.render({ canvas: drawing, viewport });
         await task.promise;
+        if (!shown()) return;
+        target.width = drawing.width;
+        target.height = drawing.height;
+        target.getContext('2d')?.drawImage(drawing, 0, 0);
         if (number === 1) mark(docPdfMarks.firstPageDrawn);
       })().catch((error: unknown) => {
         if (shown()) log(`page ${number} could not be drawn: `, error);

@@ -52,6 +52,8 @@ export interface ResumeContext {
   readonly messages: ResumeMessages;
   readonly assets: ResumeAssets;
   readonly department: DepartmentDetails;
+  /** The moment the statement was asked for, when it is made elsewhere; now, by default. */
+  readonly askedAt?: Date;
 }
 
 /** The record lacks a value that the statement prints. */
@@ -108,7 +110,7 @@ export async function generateResume(
   const texts = resumeTexts(messages);
   const fields = requiredFields(document, texts);
   const theme = await _myPageTheme(pageFormat, context.assets.fonts());
-  const timestamp = footerTimestamp(new Date(), messages.locale);
+  const timestamp = footerTimestamp(context.askedAt ?? new Date(), messages.locale);
   const crest = await context.assets.crest();
 
   const [left, top, right, bottom] = theme.margins;

@@ -5,6 +5,7 @@
  */
 import { useEffect } from 'react';
 import type { DocDetail } from '../../../models/docSearch/DocDetail';
+import { appWorker } from '../../../platform/appWorker';
 import { log } from '../../../services/log';
 import { docPdfMarks, mark } from '../perfMarks';
 import { loadPreview } from './previewModule';
@@ -18,7 +19,11 @@ const nextIdle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 function preparePdfScreen(sample: WarmUpDocument): void {
   preparing ??= loadPreview()
     .then((preview) => preview.preparePreview(sample, nextIdle))
-    .then(() => mark(docPdfMarks.prepared))
+    .then(() => {
+      mark(docPdfMarks.prepared);
+      // The page has the statement's files now: the offline worker keeps them without a download.
+      appWorker().keepStatementFiles();
+    })
     .catch((error: unknown) => {
       // Not fatal: the screen loads what it needs when it opens.
       preparing = undefined;

@@ -49,7 +49,9 @@ interface PageSize {
 
 interface LaidOut {
   pdf: PDFDocumentProxy;
-  pages: PageSize[];
+  pageCount: number;
+  /** The first page's size, which every page of the document has. */
+  pageSize: PageSize;
 }
 
 /** One request for the document: the callback, the paper it was asked with, the screen's build. */
@@ -93,12 +95,11 @@ export function usePdfPreview(props: PdfPreviewProps) {
       if (!request) return;
       (async () => {
         const pdf = await openPdf(await request.build(request.format));
-        const pages: PageSize[] = [];
-        for (let number = 1; number <= pdf.numPages; number++) {
-          const [, , width = 0, height = 0] = (await pdf.getPage(number)).view;
-          pages.push({ width, height });
-        }
-        if (shown()) setAnswer({ request, outcome: { pdf, pages } });
+        // Asking pdf.js for every page of a long document would take a while before the first
+        // could show: the documents shown here are laid out on one paper.
+        const [, , width = 0, height = 0] = (await pdf.getPage(1)).view;
+        if (shown())
+          setAnswer({ request, outcome: { pdf, pageCount: pdf.numPages, pageSize: { width, height } } });
         else await pdf.destroy();
       })().catch((error: unknown) => {
         log('the document could not be prepared: ', error);

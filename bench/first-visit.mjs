@@ -1,0 +1,130 @@
+// Budget check: what a first visit downloads in its first minute, the offline worker's keeping of
+// the build's files included, in Chromium against the stand-in service, with the worker allowed
+// (a fresh profile, nothing kept yet). The page is opened and left alone on the welcome screen
+// and then the home tab; every response of the page and of its worker is counted as the bytes
+// that crossed the wire for it (headers and body as sent, compressed or not; a 304 is its
+// headers). Budgets: at most 1.5 MB in that minute, and no file's body downloaded twice.
+// BENCH_BEFORE_ROOT=<another build> measures that one too, in turn with this one.
+// Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
+import {
+  interleaved,
+  kib,
+  launchChromium,
+  machineLoad,
+  measuredBuilds,
+  median,
+  phone,
+  startStandIn,
+  verdict,
+} from './lib.mjs';
+
+const check = 'first-visit';
+const budgets = { bytes: 1_500_000, twice: 0 };
+const runs = Number(process.env.BENCH_RUNS ?? 2);
+const port = Number(process.env.BENCH_PORT ?? 8237) + 9;
+const minute = 60_000;
+// Once the worker keeps everything and nothing has moved for this long, the minute holds no more.
+const quiet = 10_000;
+
+const builds = measuredBuilds(check);
+const browser = await launchChromium(check);
+if (!browser) process.exit(0);
+
+/** The file a request is for: the worker asks for some under a revision parameter. */
+const fileOf = (url) => {
+  const address = new URL(url);
+  address.searchParams.delete('__WB_REVISION__');
+  return `${address.pathname}${address.search}`;
+};
+
+async function visit(origin) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  const responses = [];
+  let last = Date.now();
+  context.on('requestfinished', (request) => {
+    last = Date.now();
+    responses.push(
+      (async () => {
+        const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
+        return {
+          file: fileOf(request.url()),
+          status: response?.status() ?? 0,
+          bytes: sizes.responseHeadersSize + Math.max(0, sizes.responseBodySize),
+          body: Math.max(0, sizes.responseBodySize),
+          byWorker: request.serviceWorker() !== null,
+        };
+      })(),
+    );
+  });
+  try {
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(origin);
+    await page.locator('.app-shell__footer').waitFor({ timeout: minute });
+    const kept = () =>
+      page.evaluate(async () => {
+        const registration = await globalThis.navigator.serviceWorker?.getRegistration();
+        return registration?.active?.state === 'activated';
+      });
+    while (Date.now() - started < minute && !((await kept()) && Date.now() - last > quiet))
+      await page.waitForTimeout(1_000);
+    const all = await Promise.all(responses);
+    const bodies = new Map();
+    for (const response of all)
+      if (response.body > 0) bodies.set(response.file, (bodies.get(response.file) ?? 0) + 1);
+    const twice = [...bodies.entries()].filter(([, count]) => count > 1).map(([file]) => file);
+    const sum = (list) => list.reduce((total, response) => total + response.bytes, 0);
+    const byFile = new Map();
+    for (const response of all) byFile.set(response.file, (byFile.get(response.file) ?? 0) + response.bytes);
+    return {
+      biggest: [...byFile.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12),
+      bytes: sum(all),
+      byWorker: sum(all.filter((response) => response.byWorker)),
+      requests: all.length,
+      notModified: all.filter((response) => response.status === 304).length,
+      twice,
+      seconds: (Date.now() - started) / 1000,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const servers = [];
+let holds = true;
+try {
+  for (const [index, build] of builds.entries()) {
+    const server = await startStandIn({ webRoot: build.webRoot, port: port + index, appRoot: build.appRoot });
+    servers.push(server);
+    build.origin = server.origin;
+  }
+  console.log(
+    `${check}: the first minute of a first visit, ${runs} runs, ${builds.map((build) => build.name).join(' and ')} in turn; ${machineLoad()}`,
+  );
+  const results = await interleaved(builds, runs, (build) => visit(build.origin));
+  for (const build of builds) {
+    const visits = results.get(build);
+    const bytes = median(visits.map((one) => one.bytes));
+    const [example] = visits;
+    console.log(
+      `  ${build.name}: ${kib(bytes)} (runs: ${visits.map((one) => kib(one.bytes)).join(', ')}), of it by the ` +
+        `worker ${kib(median(visits.map((one) => one.byWorker)))}; ${example.requests} responses, ` +
+        `${example.notModified} of them 304, done in ${example.seconds.toFixed(0)} s`,
+    );
+    console.log(`    the most: ${example.biggest.map(([file, size]) => `${file} ${kib(size)}`).join(', ')}`);
+    if (example.twice.length) console.log(`    downloaded twice: ${example.twice.join(', ')}`);
+    if (build.name !== 'app') continue;
+    holds = verdict(check, 'bytes in the first minute', bytes, budgets.bytes, kib) && holds;
+    holds =
+      verdict(
+        check,
+        'files downloaded twice',
+        Math.max(...visits.map((one) => one.twice.length)),
+        budgets.twice,
+      ) && holds;
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.stop();
+}
+process.exit(holds ? 0 : 1);
