@@ -75,6 +75,10 @@ export default defineConfig({
         // class components (`class … extends React.Component`) is kept, with the Ionic
         // components it wraps, whether anything uses it or not.
         propertyReadSideEffects: false,
+        // `@ionic/react` wraps its tab bar, tab button, router outlet, icon, page and navigator in
+        // calls of its `createForwardRef`, which only makes a React component; without this the
+        // calls, and the Ionic components they wrap, are kept whether a screen uses them or not.
+        manualPureFunctions: ['createForwardRef'],
       },
     },
   },

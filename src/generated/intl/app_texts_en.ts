@@ -1,5 +1,6 @@
 import type { AppTextTable } from './app_texts';
 import { MessageLookup } from './message_lookup';
+import { englishStartupTexts } from './startupTexts';
 
 /** The English companion texts. */
 export const englishAppTexts: AppTextTable = {
@@ -84,22 +85,7 @@ export const englishAppTexts: AppTextTable = {
   updateReload: 'Reload',
   updateLater: 'Later',
 
-  startupFailedTitle: 'Pindor Oskel cannot start',
-  startupDamagedData:
-    "The app's data on this device is damaged. Try again, or reset this device's data and start as on a new device.",
-  startupStorageRefused:
-    "The app cannot use this device's storage. Check that storing data is allowed for this app, then try again.",
-  startupCodeMissing:
-    'Part of the app could not be loaded. Please check your internet connection and try again.',
-  startupFailed: 'Something went wrong while the app was starting. Please try again.',
-  startupTryAgain: 'Try again',
-  startupReset: "Reset this device's data",
-  startupResetTitle: "Reset this device's data?",
-  startupResetBody:
-    "The device's identity and your settings in this app are deleted. The app then registers the device again, as on its first start.",
-  startupResetConfirm: 'Reset',
-  startupResetCancel: 'Cancel',
-  startupResetting: 'Resetting…',
+  ...englishStartupTexts,
 };
 
 export const companion = new MessageLookup('en', englishAppTexts);

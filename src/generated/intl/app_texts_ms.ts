@@ -1,5 +1,6 @@
 import type { AppTextTable } from './app_texts';
 import { MessageLookup } from './message_lookup';
+import { malayStartupTexts } from './startupTexts';
 
 /** The Malay companion texts; like the Malay catalogue, also every accessor's fallback. */
 export const malayAppTexts: AppTextTable = {
@@ -85,22 +86,7 @@ export const malayAppTexts: AppTextTable = {
   updateReload: 'Muat semula',
   updateLater: 'Kemudian',
 
-  startupFailedTitle: 'Pindor Oskel tidak dapat dimulakan',
-  startupDamagedData:
-    'Data aplikasi pada peranti ini rosak. Cuba lagi, atau tetapkan semula data peranti ini dan mulakan seperti pada peranti baharu.',
-  startupStorageRefused:
-    'Aplikasi tidak dapat menggunakan storan peranti ini. Pastikan aplikasi ini dibenarkan menyimpan data, kemudian cuba lagi.',
-  startupCodeMissing:
-    'Sebahagian aplikasi tidak dapat dimuatkan. Sila periksa sambungan internet anda dan cuba lagi.',
-  startupFailed: 'Berlaku masalah semasa aplikasi dimulakan. Sila cuba lagi.',
-  startupTryAgain: 'Cuba Lagi',
-  startupReset: 'Tetapkan Semula Data Peranti Ini',
-  startupResetTitle: 'Tetapkan semula data peranti ini?',
-  startupResetBody:
-    'Identiti peranti dan tetapan anda dalam aplikasi ini akan dipadam. Aplikasi kemudian mendaftarkan peranti semula, seperti pada permulaan pertama.',
-  startupResetConfirm: 'Tetapkan Semula',
-  startupResetCancel: 'Batal',
-  startupResetting: 'Sedang menetapkan semula…',
+  ...malayStartupTexts,
 };
 
 export const companion = new MessageLookup('ms', malayAppTexts);

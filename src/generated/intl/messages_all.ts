@@ -1,25 +1,9 @@
 import type { AppTextTable } from './app_texts';
-import { companion as englishCompanion, englishAppTexts } from './app_texts_en';
-import { companion as malayCompanion, malayAppTexts } from './app_texts_ms';
+import { companion as malayCompanion } from './app_texts_ms';
 import type { MessageLookup } from './message_lookup';
-import { messages as englishMessages } from './messages_en';
 import { messages as malayMessages } from './messages_ms';
 
 export type CatalogueName = 'ms' | 'en';
-
-/**
- * How each language's catalogue and its companion are brought in. Both ship inside the bundle, so
- * a load completes at once; the table still stands between a name and its catalogues so that
- * nothing but these two languages is ever loaded.
- */
-export const messageLoaders: Readonly<Record<CatalogueName, () => Promise<void>>> = Object.freeze({
-  ms: () => Promise.resolve(),
-  en: () => Promise.resolve(),
-});
-
-function isCatalogueName(name: string): name is CatalogueName {
-  return Object.hasOwn(messageLoaders, name);
-}
 
 /** One language: the message catalogue and the companion that holds the app's other texts. */
 interface Catalogues {
@@ -27,14 +11,23 @@ interface Catalogues {
   readonly texts: MessageLookup<AppTextTable>;
 }
 
-const catalogues: Readonly<Record<CatalogueName, Catalogues>> = {
-  ms: { messages: malayMessages, texts: malayCompanion },
-  en: { messages: englishMessages, texts: englishCompanion },
-};
+/**
+ * How each language's catalogue and its companion are brought in. Malay, the default language and
+ * every text's fallback, ships with the first code; English is fetched when it is first chosen,
+ * so that a first start does not wait for texts it does not show. Nothing but these two languages
+ * is ever loaded.
+ */
+export const messageLoaders: Readonly<Record<CatalogueName, () => Promise<Catalogues>>> = Object.freeze({
+  ms: () => Promise.resolve({ messages: malayMessages, texts: malayCompanion }),
+  en: () =>
+    Promise.all([import('./messages_en'), import('./app_texts_en')]).then(([catalogue, companion]) => ({
+      messages: catalogue.messages,
+      texts: companion.companion,
+    })),
+});
 
-/** One language's companion texts, for the few that follow a stored choice rather than the current language. */
-export function appTextsOf(name: CatalogueName): AppTextTable {
-  return name === 'ms' ? malayAppTexts : englishAppTexts;
+function isCatalogueName(name: string): name is CatalogueName {
+  return Object.hasOwn(messageLoaders, name);
 }
 
 /**
@@ -59,10 +52,9 @@ function resolveName(name: string, exists: (candidate: string) => boolean): stri
 let registry: Map<string, Catalogues> | undefined;
 let currentLocale: string | undefined;
 
-function register(name: CatalogueName): void {
+function register(name: CatalogueName, pair: Catalogues): void {
   registry ??= new Map();
   if (registry.has(name)) return;
-  const pair = catalogues[name];
   registry.set(name, pair);
   registry.set(canonicalLocaleName(name), pair);
 }
@@ -74,8 +66,7 @@ function register(name: CatalogueName): void {
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = resolveName(localeName, isCatalogueName);
   if (name === undefined || !isCatalogueName(name)) return false;
-  await messageLoaders[name]();
-  register(name);
+  register(name, await messageLoaders[name]());
   return true;
 }
 

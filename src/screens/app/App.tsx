@@ -1,6 +1,7 @@
 // From @ionic/react itself: it defines a stand-in "ion-tabs" element unless its own tabs
 // defined the real one first.
-import { IonNav, IonTab, IonTabs } from '@ionic/react';
+import { IonNav } from '@ionic/react';
+import { IonTab, IonTabs } from '../../widgets/ionic/tabs';
 import { useIonToast } from '../../widgets/ionic/useIonToast';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { currentPlatform } from '../../platform/facility';

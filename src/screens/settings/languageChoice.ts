@@ -1,5 +1,6 @@
 /** The stored language choice as the language change page reads and writes it. */
-import { appTextsOf } from '../../generated/intl/messages_all';
+import { englishAppTexts } from '../../generated/intl/app_texts_en';
+import { malayAppTexts } from '../../generated/intl/app_texts_ms';
 import { PreferenceStore } from '../../services/PreferenceStore';
 import { timings } from '../../config/timings';
 import { PreferenceDefaults, PreferenceKeys } from '../../services/preferenceKeys';
@@ -24,7 +25,7 @@ export function markedLanguage(stored: string): LanguageCode {
 
 /** The dialog buttons speak the stored language, whatever the app shows. */
 export function confirmationButtons(stored: string): { yes: string; no: string } {
-  const { yes, no } = appTextsOf(markedLanguage(stored));
+  const { yes, no } = markedLanguage(stored) === 'ms' ? malayAppTexts : englishAppTexts;
   return { yes, no };
 }
 

@@ -1,12 +1,14 @@
 /**
  * The texts of the start-up failure screen, in both languages. The screen is drawn when start-up
- * itself has failed, perhaps in the message catalogue's loader, so it reads the two companion
- * tables directly: plain data that ship with this code and do nothing when imported, never the
- * loader or the localizations.
+ * itself has failed, perhaps in the message catalogue's loader, so it reads the start-up
+ * texts of the two companion tables directly: plain data that ship with this code and do nothing
+ * when imported, never the loader or the localizations.
  */
-import type { AppTextTable } from '../../generated/intl/app_texts';
-import { englishAppTexts } from '../../generated/intl/app_texts_en';
-import { malayAppTexts } from '../../generated/intl/app_texts_ms';
+import {
+  englishStartupTexts,
+  malayStartupTexts,
+  type StartupTextTable,
+} from '../../generated/intl/startupTexts';
 
 export interface BilingualText {
   readonly en: string;
@@ -15,9 +17,10 @@ export interface BilingualText {
 
 export type StartupFailureKind = 'damagedData' | 'storageRefused' | 'codeMissing' | 'startFailed';
 
-type FailureTextKey = Extract<keyof AppTextTable, `startup${string}`>;
-
-const both = (key: FailureTextKey): BilingualText => ({ en: englishAppTexts[key], ms: malayAppTexts[key] });
+const both = (key: keyof StartupTextTable): BilingualText => ({
+  en: englishStartupTexts[key],
+  ms: malayStartupTexts[key],
+});
 
 export const startupFailureTexts = {
   title: both('startupFailedTitle'),

@@ -8,9 +8,8 @@
  * component's code is loaded, and its element defined, with the first screen that uses it.
  *
  * From `@ionic/react` itself only what the first chunk holds anyway is taken: `IonApp`, `IonNav`,
- * `IonPage`, `IonContent`, `setupIonicReact`, and `IonTabs` with `IonTab` (`@ionic/react` always
- * brings the tabs' code, and defines a stand-in "ion-tabs" element unless its own tabs defined
- * the real one first).
+ * `IonPage`, `IonContent` and `setupIonicReact`. The tabs' element is defined before `@ionic/react`
+ * loads (tabsElement.ts), since that defines a stand-in "ion-tabs" element otherwise.
  */
 import {
   createComponent,
