@@ -72,16 +72,14 @@ type Size = keyof typeof sizes;
 class Walk {
   private step = 0;
   private readonly titleStyles = new Map<string, string>();
-  readonly serviceTexts: Set<string>;
 
   constructor(
     readonly page: Page,
     readonly language: Language,
     readonly size: Size,
     readonly tour: string,
-  ) {
-    this.serviceTexts = oneLanguageServiceTexts(page);
-  }
+    readonly serviceTexts: Set<string>,
+  ) {}
 
   get words() {
     return words[this.language];
@@ -128,7 +126,7 @@ async function prepare(page: Page, language: Language, size: Size, tour: string)
   if (sizes[size].largerText) {
     await largerTextFromStart(page);
   }
-  return new Walk(page, language, size, tour);
+  return new Walk(page, language, size, tour, await oneLanguageServiceTexts(page));
 }
 
 const backArrow = (page: Page, walk: Walk) =>

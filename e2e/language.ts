@@ -1,9 +1,10 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { englishAppTexts } from '../src/generated/intl/app_texts_en';
 import { malayAppTexts } from '../src/generated/intl/app_texts_ms';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { malayTexts } from '../src/generated/intl/messages_ms';
 import { platformTexts } from '../src/generated/intl/platform_texts';
+import { followAnswers } from './service';
 
 export type Language = 'ms' | 'en';
 
@@ -147,7 +148,7 @@ export function foreignTexts(
  * documents' fields other than their two status texts, and the announcements' titles and
  * dates. The app shows these as sent, whatever its own language.
  */
-export function oneLanguageServiceTexts(page: Page): Set<string> {
+export async function oneLanguageServiceTexts(page: Page): Promise<Set<string>> {
   const texts = new Set<string>();
   const twoLanguageKeys = /_(en|my)$/;
   const take = (value: unknown): void => {
@@ -156,13 +157,9 @@ export function oneLanguageServiceTexts(page: Page): Set<string> {
     else if (value && typeof value === 'object')
       for (const [key, member] of Object.entries(value)) if (!twoLanguageKeys.test(key)) take(member);
   };
-  page.on('response', (response: Response) => {
-    if (!/\/rest\/(DocSearch|GetLatestAnnouncement)$/.test(response.url())) return;
-    response.json().then(
-      (answer: unknown) => take(answer),
-      () => undefined,
-    );
-  });
+  // Taken on their way: the search is sent from a worker, whose responses come without bodies.
+  await followAnswers(page, 'DocSearch', take);
+  await followAnswers(page, 'GetLatestAnnouncement', take);
   return texts;
 }
 

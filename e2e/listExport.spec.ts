@@ -11,7 +11,7 @@ import { settled } from './app';
 import { expect, monitoringLines, test } from './fixtures';
 import { expectNoSeriousViolations, largerText, shot, standStill } from './look';
 import { fillSearchForm, formTexts, openSearchTab, type Language } from './searchForm';
-import { editing, fakeOperation, type Answer } from './service';
+import { answerOnItsWay, editing, fakeOperation, type Answer } from './service';
 
 const texts = {
   ms: {
@@ -81,9 +81,9 @@ const total = (page: Page, language: Language) =>
 async function listFor(page: Page, language: Language, sample: SampleSearch): Promise<Answer['detail']> {
   await openSearchTab(page, language);
   await fillSearchForm(page, language, sample);
-  const answer = page.waitForResponse('**/DocSearch');
+  const { answer } = await answerOnItsWay(page, 'DocSearch');
   await page.getByRole('button', { name: texts[language].search, exact: true }).click();
-  const records = ((await (await answer).json()) as Answer).detail;
+  const records = (await answer).detail;
   await expect(total(page, language)).toBeVisible();
   await settled(page);
   return records;

@@ -27,10 +27,11 @@ export interface ScriptedOperation {
   stop(): Promise<void>;
 }
 
-/** Per page and operation: the scripts on it, and who waits to see its next answer. */
+/** Per page and operation: the scripts on it, who waits to see its next answer, who sees them all. */
 interface Watched {
   scripts: number;
   watchers: ((answer: Answer) => void)[];
+  followers: ((answer: Answer) => void)[];
 }
 const watched = new WeakMap<Page, Map<string, Watched>>();
 
@@ -38,7 +39,7 @@ function watchedOf(page: Page, operation: string): Watched {
   let operations = watched.get(page);
   if (!operations) watched.set(page, (operations = new Map()));
   let entry = operations.get(operation);
-  if (!entry) operations.set(operation, (entry = { scripts: 0, watchers: [] }));
+  if (!entry) operations.set(operation, (entry = { scripts: 0, watchers: [], followers: [] }));
   return entry;
 }
 
@@ -46,6 +47,7 @@ function watchedOf(page: Page, operation: string): Watched {
 function answered(page: Page, operation: string, answer: Answer): void {
   const entry = watchedOf(page, operation);
   for (const watcher of entry.watchers.splice(0)) watcher(answer);
+  for (const follower of entry.followers) follower(answer);
 }
 
 /** Scripts one service operation's answers by routing its requests. */
@@ -64,6 +66,7 @@ export async function fakeOperation(page: Page, operation: string, fault: Fault)
       if (fault.hold) await released;
       await route.fulfill({ json: fault.json });
       if (fault.hold) delivered();
+      answered(page, operation, fault.json as Answer);
       return undefined;
     }
     const response = await route.fetch();
@@ -121,14 +124,30 @@ export async function answerOnItsWay(page: Page, operation: string): Promise<{ a
   const entry = watchedOf(page, operation);
   const answer = new Promise<Answer>((resolve) => entry.watchers.push(resolve));
   const url = `**/rest/${operation}`;
-  const watch = async (route: Route) => {
+  const watch = watcherOf(page, operation);
+  await page.route(url, watch);
+  return { answer: answer.finally(() => void page.unroute(url, watch)) };
+}
+
+/** Every later answer to one operation as it reaches the app, taken on its way as above. */
+export async function followAnswers(
+  page: Page,
+  operation: string,
+  follow: (answer: Answer) => void,
+): Promise<void> {
+  watchedOf(page, operation).followers.push(follow);
+  await page.route(`**/rest/${operation}`, watcherOf(page, operation));
+}
+
+/** Passes the stand-in's answer on to the app, and says what it was. */
+function watcherOf(page: Page, operation: string): (route: Route) => Promise<void> {
+  const entry = watchedOf(page, operation);
+  return async (route) => {
     // A script of the test answers it, and says what it answered.
     if (entry.scripts > 0) return route.fallback();
     const response = await route.fetch();
     await route.fulfill({ response });
-    answered(page, operation, (await response.json()) as Answer);
+    answered(page, operation, (await response.json().catch(() => ({}))) as Answer);
     return undefined;
   };
-  await page.route(url, watch);
-  return { answer: answer.finally(() => void page.unroute(url, watch)) };
 }
