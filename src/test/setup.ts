@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { messageLoaders } from '../generated/intl/messages_all';
 import { resetProcessState } from './processState';
 
 // jsdom lacks these; Ionic asks for both while it lays out its components.
@@ -26,6 +27,12 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.assign(window, { IntersectionObserver: NoIntersectionObserver });
 }
+
+// The English catalogue is fetched when first chosen. Fetched once here, on the real clock, a
+// later load completes within the tests' fake time, as it does from a phone's own files.
+beforeAll(async () => {
+  await messageLoaders.en();
+});
 
 afterEach(() => {
   cleanup();
