@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, policyOrigins } from './src/config/securityPolicy.ts';
-import { webAppManifest } from './src/config/webAppManifest.ts';
+import { contentSecurityPolicy, policyOrigins } from './src/core/config/securityPolicy.ts';
+import { webAppManifest } from './src/core/config/webAppManifest.ts';
 import pkg from './package.json' with { type: 'json' };
 
 // Ionic's core package declares no `sideEffects`, so without this rule every one of its

@@ -1,11 +1,11 @@
 // The page that bench/pdf.mjs opens in Chromium: it times the payment statement's layout, in
 // the production build, with the shipped typefaces and crest.
-import { malayAppTexts } from '../src/generated/intl/app_texts_ms';
-import { malayTexts } from '../src/generated/intl/messages_ms';
-import { generateResume, type ResumeAssets } from '../src/screens/docSearch/pdf/doc_pdf_gen';
-import { a4 } from '../src/screens/docSearch/pdf/pageFormat';
-import { sampleDepartment, sampleDocument } from '../src/screens/docSearch/pdf/resumeFixtures';
-import { assetsAt, crestAsset, statementAssetUrls } from '../src/screens/docSearch/pdf/statementAssets';
+import { malayAppTexts } from '../src/core/i18n/appTextsMs';
+import { malayTexts } from '../src/core/i18n/messagesMs';
+import { generateResume, type ResumeAssets } from '../src/features/statement/docPdfGen';
+import { a4 } from '../src/features/statement/pageFormat';
+import { sampleDepartment, sampleDocument } from '../src/features/statement/statementFixtures';
+import { assetsAt, crestAsset, statementAssetUrls } from '../src/features/statement/statementAssets';
 
 // The page sits one folder below the app's files.
 const assets: ResumeAssets = {

@@ -1,18 +1,18 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './localization/AppLocalizations';
-import { monitoring } from './platform/monitoring';
-import { rootNavigationService } from './routes/rootNavigationService';
-import { AppRouter } from './routes/AppRouter';
-import { navPage } from './routes/navPage';
-import { log } from './services/log';
-import { showStartupFailure } from './screens/welcome_screen/startupFailure';
-import { setupLocator } from './services/setupLocator';
-import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
-import { AppUpdates } from './widgets/appUpdates/AppUpdates';
-import { LocalizationsContext } from './widgets/localizations';
-import { setUpLocale } from './widgets/setUpLocale';
-import { useShownEffect } from './widgets/stillShown';
+import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './core/i18n/AppLocalizations';
+import { monitoring } from './core/platform/monitoring';
+import { rootNavigationService } from './core/navigation/rootNavigationService';
+import { AppRouter } from './app/AppRouter';
+import { navPage } from './core/navigation/navPage';
+import { log } from './core/log';
+import { showStartupFailure } from './features/startup/startupFailure';
+import { setupLocator } from './features/startup/setupLocator';
+import { AppBlocProviders, useLocalizationState } from './app/appProviders';
+import { AppUpdates } from './app/appUpdates/AppUpdates';
+import { LocalizationsContext } from './core/i18n/localizations';
+import { setUpLocale } from './core/i18n/setUpLocale';
+import { useShownEffect } from './core/ui/stillShown';
 
 /** The frame's own language: the platform's controls speak Malay whatever the user chose. */
 const frameLocale = { languageCode: 'ms' } as const;

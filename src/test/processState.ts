@@ -1,9 +1,9 @@
-import { dbHelper } from '../database/DatabaseHelper';
-import { resetMessagesForTests } from '../generated/intl/messages_all';
-import { resetAppState } from '../screens/app/AppState';
-import { locator } from '../services/locator';
-import { PreferenceStore } from '../services/PreferenceStore';
-import { resetFirstPageShown } from '../widgets/firstPageShown';
+import { dbHelper } from '../core/storage/DatabaseHelper';
+import { resetMessagesForTests } from '../core/i18n/catalogues';
+import { resetAppState } from '../app/AppState';
+import { locator } from '../core/locator';
+import { PreferenceStore } from '../core/storage/PreferenceStore';
+import { resetFirstPageShown } from '../core/ui/firstPageShown';
 
 /**
  * Forgets what the app keeps for the life of its process: the registry's facilities, the open

@@ -1,0 +1,11 @@
+import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import { rootNavigationService } from '../../core/navigation/rootNavigationService';
+import { log } from '../../core/log';
+import { DocPdfScreen } from './DocPdfScreen';
+
+/** The PDF screen covers the whole app, tab bar included, so it goes on the root navigator. */
+export function openPdfScreen(document: DocDetail): void {
+  rootNavigationService
+    .push(DocPdfScreen, { document })
+    .catch((error: unknown) => log('PDF screen could not open: ', error));
+}
