@@ -4,7 +4,7 @@ import { malayAppTexts } from '../src/core/i18n/appTextsMs';
 import { malayTexts } from '../src/core/i18n/messagesMs';
 import { generateResume, type ResumeAssets } from '../src/features/statement/docPdfGen';
 import { a4 } from '../src/features/statement/pageFormat';
-import { sampleDepartment, sampleDocument } from '../src/features/statement/statementFixtures';
+import { sampleDepartment, sampleDocument } from '../src/test/statementFixtures';
 import { assetsAt, crestAsset, statementAssetUrls } from '../src/features/statement/statementAssets';
 
 // The page sits one folder below the app's files.

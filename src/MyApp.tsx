@@ -5,10 +5,11 @@ import { monitoring } from './core/platform/monitoring';
 import { rootNavigationService } from './core/navigation/rootNavigationService';
 import { AppRouter } from './app/AppRouter';
 import { navPage } from './core/navigation/navPage';
+import { registerPages } from './core/navigation/routes';
+import { pages } from './app/pages';
 import { log } from './core/log';
 import { showStartupFailure } from './features/startup/startupFailure';
 import { setupLocator } from './features/startup/setupLocator';
-import { AppBlocProviders, useLocalizationState } from './app/appProviders';
 import { AppUpdates } from './app/appUpdates/AppUpdates';
 import { LocalizationsContext } from './core/i18n/localizations';
 import { setUpLocale } from './core/i18n/setUpLocale';
@@ -21,6 +22,7 @@ const delegate = new AppLocalizationDelegate();
 
 // No initial route is named, so the first page is the route of the default name. A stable
 // function, so that a re-render of the root does not reset the navigator.
+registerPages(pages);
 const firstPage = navPage(AppRouter.generatedRoute({ name: '/' }).page);
 
 function pageName(nav: HTMLIonNavElement): Promise<string> {
@@ -62,9 +64,7 @@ export function MyApp() {
 
   return (
     <RootBoundary>
-      <AppBlocProviders>
-        <Frame localizations={localizations} generation={generation} />
-      </AppBlocProviders>
+      <Frame localizations={localizations} generation={generation} />
     </RootBoundary>
   );
 }
@@ -97,8 +97,6 @@ function Frame({
   localizations: AppLocalizations | null;
   generation: number;
 }) {
-  // Rebuilds on each state of the language holder.
-  useLocalizationState();
   const value = useMemo(
     () => (localizations ? { localizations, generation } : null),
     [localizations, generation],

@@ -14,7 +14,7 @@ import { HomeScreen } from '../features/home/HomeScreen';
 import { SettingScreen } from '../features/settings/SettingScreen';
 import type { AppLocalizations } from '../core/i18n/AppLocalizations';
 import { useAppLocalizations } from '../core/i18n/localizations';
-import { AppState, homeTab, returnToHomeTab, selectTab } from './AppState';
+import { AppState, homeTab, returnToHomeTab, selectTab } from '../core/navigation/AppState';
 import { BottomNavigation } from './BottomNavigation';
 import { onShellBack } from './shellBack';
 import { TabItem } from './TabItem';

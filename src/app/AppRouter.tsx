@@ -1,36 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { baseAppTheme } from '../core/config/theme';
+import { isRouteName, type RouteName } from '../core/navigation/routes';
 import { WelcomeScreen } from '../features/startup/WelcomeScreen';
+import { pages } from './pages';
 
-/** Every page but the first loads on demand, so the welcome screen starts with little code. */
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+/** A route's page as React draws it: the welcome screen at once, any other once its code is in. */
+function drawn(name: RouteName): ComponentType {
+  if (name === 'welcomeScreen') return WelcomeScreen;
+  return lazy(() => pages[name]().then((page) => ({ default: page as ComponentType })));
 }
-
-const HomeScreen = onDemand(
-  () => import('../features/home/HomeScreen'),
-  (m) => m.HomeScreen,
-);
-const DocSearchScreen = onDemand(
-  () => import('../features/search/DocSearchScreen'),
-  (m) => m.DocSearchScreen,
-);
-const DocListScreen = onDemand(
-  () => import('../features/results/DocListScreen'),
-  (m) => m.DocListScreen,
-);
-const AnnouncementListScreen = onDemand(
-  () => import('../features/announcements/AnnouncementListScreen'),
-  (m) => m.AnnouncementListScreen,
-);
-const FaqListScreen = onDemand(
-  () => import('../features/faq/FaqListScreen'),
-  (m) => m.FaqListScreen,
-);
-const FeedbackScreen = onDemand(
-  () => import('../features/feedback/FeedbackScreen'),
-  (m) => m.FeedbackScreen,
-);
 
 export interface RouteSettings {
   name?: string | null;
@@ -42,19 +20,7 @@ export interface AppRoute {
   page: ComponentType;
 }
 
-const routeTable = {
-  welcomeScreen: WelcomeScreen,
-  homeScreen: HomeScreen,
-  searchScreen: DocSearchScreen,
-  searchListScreen: DocListScreen,
-  announcementListScreen: AnnouncementListScreen,
-  faqScreen: FaqListScreen,
-  feedbackScreen: FeedbackScreen,
-} as const satisfies Readonly<Record<string, ComponentType>>;
-
-export type RouteName = keyof typeof routeTable;
-
-const isRouteName = (name: string): name is RouteName => Object.hasOwn(routeTable, name);
+const drawnPages = new Map<RouteName, ComponentType>();
 
 const wrappedPages = new Map<string, ComponentType>();
 
@@ -66,7 +32,11 @@ function wrapped(name: RouteName, themed: boolean): ComponentType {
   const key = `${name}${themed ? ' themed' : ''}`;
   let wrapper = wrappedPages.get(key);
   if (!wrapper) {
-    const Page = routeTable[name];
+    let Page = drawnPages.get(name);
+    if (!Page) {
+      Page = drawn(name);
+      drawnPages.set(name, Page);
+    }
     wrapper = function RoutePage() {
       return (
         <div className={themed ? `ion-page ${baseAppTheme().className}` : 'ion-page'}>
@@ -89,14 +59,5 @@ export class AppRouter {
     const asked = settings.name ?? '';
     const name = isRouteName(asked) ? asked : 'welcomeScreen';
     return { name, page: wrapped(name, true) };
-  }
-
-  /**
-   * The page of a route for a screen that opens it on its own navigator. Such a page keeps the
-   * root theme, as every page inside the tab shell does; only pages that the root opens by
-   * name wear the page theme. Screens that would otherwise import each other go this way.
-   */
-  static page(name: RouteName): ComponentType {
-    return wrapped(name, false);
   }
 }

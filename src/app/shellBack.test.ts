@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../core/platform/facility';
 import { englishAppTexts } from '../core/i18n/appTextsEn';
 import { malayAppTexts } from '../core/i18n/appTextsMs';
-import { openMenuPage, selectTab } from './AppState';
+import { openMenuPage, selectTab } from '../core/navigation/AppState';
 import { onShellBack, type ShellBackContext, type TabNavigator } from './shellBack';
 
 function navigator(depth: number): TabNavigator & { depth: number } {

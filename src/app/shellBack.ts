@@ -2,7 +2,7 @@
 import type { PlatformName } from '../core/platform/facility';
 import { timings } from '../core/config/timings';
 import { log } from '../core/log';
-import { AppState, homeTab } from './AppState';
+import { AppState, homeTab } from '../core/navigation/AppState';
 
 export interface TabNavigator {
   canGoBack(): Promise<boolean>;

@@ -1,6 +1,6 @@
 import { dbHelper } from '../core/storage/DatabaseHelper';
 import { resetMessagesForTests } from '../core/i18n/catalogues';
-import { resetAppState } from '../app/AppState';
+import { resetAppState } from '../core/navigation/AppState';
 import { locator } from '../core/locator';
 import { PreferenceStore } from '../core/storage/PreferenceStore';
 import { resetFirstPageShown } from '../core/ui/firstPageShown';

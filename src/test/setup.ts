@@ -1,6 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { pages } from '../app/pages';
+import { registerPages } from '../core/navigation/routes';
 import { resetProcessState } from './processState';
+
+// The app's pages, as the root registers them before its first page.
+registerPages(pages);
 
 // jsdom lacks these; Ionic asks for both while it lays out its components.
 if (!window.matchMedia) {

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import { navPage } from './navPage';
+import { loadPage, type PageName, type RouteParams } from './routes';
 
 /** Holds the root navigator so that code outside any screen (push services) can reach it. */
-class _RootNavigationService {
+class RootNavigationService {
   readonly navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
 
   get navigator(): HTMLIonNavElement {
@@ -11,26 +11,24 @@ class _RootNavigationService {
     return nav;
   }
 
-  push<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
-    return this.navigator.push(navPage(page), props);
-  }
-
-  /** Replaces the whole stack, so that back cannot return to what was there. */
-  setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
-    return this.navigator.setRoot(navPage(page), props);
+  /** Opens the page of `name` over everything on show, tab bar included. */
+  async open<N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean> {
+    const page = navPage(await loadPage(name));
+    return this.navigator.push(page, params);
   }
 
   /**
    * Puts the page in place of the first one and keeps every page pushed above it, so that back
    * cannot return to the page replaced.
    */
-  async replaceFirst<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean> {
+  async replaceFirst<N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean> {
+    const page = navPage(await loadPage(name));
     const navigator = this.navigator;
-    if ((await navigator.getLength()) <= 1) return navigator.setRoot(navPage(page), props);
+    if ((await navigator.getLength()) <= 1) return navigator.setRoot(page, params);
     // Below the page on show, so neither step is seen.
-    await navigator.insert(0, navPage(page), props, { animated: false });
+    await navigator.insert(0, page, params, { animated: false });
     return navigator.removeIndex(1, 1, { animated: false });
   }
 }
 
-export const rootNavigationService = new _RootNavigationService();
+export const rootNavigationService = new RootNavigationService();

@@ -1,5 +1,6 @@
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useRef } from 'react';
 import { navPage } from './navPage';
+import { loadPage, type PageName, type RouteParams } from './routes';
 
 /**
  * The navigator that holds the page: a tab's own navigator for pages inside a tab, the root
@@ -8,11 +9,12 @@ import { navPage } from './navPage';
 export function useNavigator() {
   const ref = useRef<HTMLElement | null>(null);
   const navigator = useCallback((): HTMLIonNavElement | null => ref.current?.closest('ion-nav') ?? null, []);
-  const push = useCallback(
-    async <P extends object>(Page: ComponentType<P>, props?: P): Promise<boolean> => {
+  /** Opens the page of `name` over this one, on the same navigator. */
+  const open = useCallback(
+    async <N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean> => {
       const nav = navigator();
       if (!nav) throw new Error('This page is on no navigator');
-      return nav.push(navPage(Page), props);
+      return nav.push(navPage(await loadPage(name)), params);
     },
     [navigator],
   );
@@ -22,5 +24,11 @@ export function useNavigator() {
     if (!nav || !(await nav.canGoBack())) return false;
     return nav.pop();
   }, [navigator]);
-  return { ref, navigator, push, pop };
+  return { ref, navigator, open, pop };
+}
+
+/** What a page does with its navigator: open a page by name over it, or close itself. */
+export interface PageNavigation {
+  open<N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean>;
+  pop(): Promise<boolean>;
 }

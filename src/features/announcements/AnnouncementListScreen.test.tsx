@@ -8,8 +8,7 @@ import { navPage } from '../../core/navigation/navPage';
 import { rootNavigationService } from '../../core/navigation/rootNavigationService';
 import { locator } from '../../core/locator';
 import { LocalizationsContext } from '../../core/i18n/localizations';
-import { AppState, openMenuPage } from '../../app/AppState';
-import { AnnouncementListScreen } from './AnnouncementListScreen';
+import { AppState, openMenuPage } from '../../core/navigation/AppState';
 import { freshPreferences } from '../../test/preferences';
 
 function Beneath() {
@@ -59,7 +58,7 @@ describe('the announcement list on the root navigator, as a notification opens i
     },
   ])('is closed by $how, which clears fromMenu', async ({ leave }) => {
     openMenuPage();
-    await act(() => rootNavigationService.push(AnnouncementListScreen));
+    await act(() => rootNavigationService.open('announcementListScreen', {}));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Announcement List' })).toBeTruthy());
     await act(async () => leave());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Announcement List' })).toBeNull());

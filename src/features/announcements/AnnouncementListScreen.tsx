@@ -6,7 +6,7 @@ import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../..
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
 import { useDrawnLazily } from '../../core/ui/useDrawnLazily';
-import { useMenuPageBack } from '../home/useMenuPageBack';
+import { useMenuPageBack } from '../../core/navigation/useMenuPageBack';
 import { AnnouncementCard } from './AnnouncementCard';
 import { loadAnnouncements } from './loadAnnouncements';
 import './AnnouncementListScreen.css';

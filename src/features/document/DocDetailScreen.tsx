@@ -19,8 +19,7 @@ import {
   type DetailRow,
   type ShownValue,
 } from './docDetailRows';
-import { openPdfScreen } from '../statement/openPdfScreen';
-import { usePdfScreenPrepared } from '../statement/preparePdfScreen';
+import { openStatement, usePdfScreenPrepared } from '../statement';
 import { PdfIcon } from '../../core/ui/PdfIcon';
 import './DocDetailScreen.css';
 
@@ -58,7 +57,7 @@ export function DocDetailScreen({ document }: DocDetailScreenProps) {
 
   const openPdf = () => {
     monitoring().reportAction('Document Detail - PDF Image tapped');
-    openPdfScreen(document);
+    openStatement(document);
   };
 
   return (

@@ -3,7 +3,7 @@ import { useNavigator } from '../../core/navigation/useNavigator';
 import { canRefresh, FetchStateView, PullToRefresh, useFetchedList } from '../../core/ui/fetch';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
-import { useMenuPageBack } from '../home/useMenuPageBack';
+import { useMenuPageBack } from '../../core/navigation/useMenuPageBack';
 import { FaqGroups } from './FaqGroups';
 import { loadFaq } from './loadFaq';
 import './FaqListScreen.css';

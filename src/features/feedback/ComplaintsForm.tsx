@@ -4,7 +4,7 @@ import { webView } from '../../core/platform/webView';
 import { webViewOverlay } from '../../core/platform/webViewOverlay';
 import { log } from '../../core/log';
 import { ShowWebPageAgain } from '../../core/ui/ShowWebPageAgain';
-import { keepsOwnOrigin } from '../settings/frameSandbox';
+import { keepsOwnOrigin } from '../../core/ui/frameSandbox';
 
 /**
  * What the framed form may do: run its scripts and send itself, and keep its own cookies and

@@ -7,7 +7,7 @@ import { network, type NetworkFacility } from '../../core/platform/network';
 import { webView, type WebViewFacility } from '../../core/platform/webView';
 import { locator } from '../../core/locator';
 import { LocalizationsContext } from '../../core/i18n/localizations';
-import { AnnouncementListScreen } from '../announcements/AnnouncementListScreen';
+import { AnnouncementListScreen } from '../announcements';
 import { formSandbox } from './ComplaintsForm';
 import { FeedbackScreen } from './FeedbackScreen';
 import { freshPreferences } from '../../test/preferences';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/useNavigator';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
-import { useMenuPageBack } from '../home/useMenuPageBack';
+import { useMenuPageBack } from '../../core/navigation/useMenuPageBack';
 import { ComplaintsForm } from './ComplaintsForm';
 import { reportFeedbackAccess } from './reportFeedbackAccess';
 import './FeedbackScreen.css';

@@ -5,7 +5,7 @@ import type { Detail } from '../../core/service/records/announcement/Detail';
 import { HtmlView } from '../../core/ui/html/HtmlView';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { LongText } from '../../core/ui/LongText';
-import { announcementBody, announcementDate } from '../announcements/announcementText';
+import { announcementBody, announcementDate } from '../announcements';
 import { Carousel } from './Carousel';
 
 function AnnouncementPage({ detail }: { detail: Detail }) {

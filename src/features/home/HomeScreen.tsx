@@ -8,12 +8,8 @@ import { useNavigator } from '../../core/navigation/useNavigator';
 import { log } from '../../core/log';
 import { PullToRefresh, useFetchedList } from '../../core/ui/fetch';
 import { useAppLocalizations } from '../../core/i18n/localizations';
-import { AnnouncementListScreen } from '../announcements/AnnouncementListScreen';
-import { loadAnnouncements } from '../announcements/loadAnnouncements';
-import { openMenuPage } from '../../app/AppState';
-import { DocSearchScreen } from '../search/DocSearchScreen';
-import { FaqListScreen } from '../faq/FaqListScreen';
-import { FeedbackScreen } from '../feedback/FeedbackScreen';
+import { loadAnnouncements } from '../announcements';
+import { openMenuPage } from '../../core/navigation/AppState';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { dateLine } from './dateLine';
 import { timings } from '../../core/config/timings';
@@ -32,7 +28,7 @@ function openFromMenu(entry: Activity, openPage: (type: number) => Promise<boole
 /** The home tab's page: greeting and date, the latest announcements, and the menu of four tiles. */
 export function HomeScreen() {
   const l = useAppLocalizations();
-  const { ref, push } = useNavigator();
+  const { ref, open } = useNavigator();
   const [tileOpacity, setTileOpacity] = useState(0);
   const announcements = useFetchedList(loadAnnouncements, 'fetching announcements');
 
@@ -51,13 +47,13 @@ export function HomeScreen() {
   const openPage = (type: number): Promise<boolean> => {
     switch (type) {
       case 1:
-        return push(DocSearchScreen, { openedFromMenu: true });
+        return open('searchScreen', { openedFromMenu: true });
       case 2:
-        return push(AnnouncementListScreen);
+        return open('announcementListScreen', {});
       case 3:
-        return push(FeedbackScreen);
+        return open('feedbackScreen', {});
       case 4:
-        return push(FaqListScreen);
+        return open('faqScreen', {});
       default:
         return Promise.resolve(false);
     }

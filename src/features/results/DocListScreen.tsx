@@ -8,37 +8,23 @@ import { log } from '../../core/log';
 import { FetchStateView, useFetchedList } from '../../core/ui/fetch';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
-import { DocDetailScreen } from '../document/DocDetailScreen';
 import { ExportListButton } from './export/ExportListButton';
-import { openPdfScreen } from '../statement/openPdfScreen';
 import { documentLoader } from './loadDocuments';
 import { docListMarks, markAfterPaint } from '../../core/perfMarks';
 import { LoadedDocList } from './LoadedDocList';
-import { usePdfScreenPrepared } from '../statement/preparePdfScreen';
-import type { DocSearchValues } from '../search/searchForm';
+import { openStatement, usePdfScreenPrepared } from '../statement';
+import type { RouteParams } from '../../core/navigation/routes';
 import './DocListScreen.css';
 
-/**
- * The five values of the search. A page made from the route table gets none: it has no search
- * to run and shows the failure state.
- */
-export type DocListScreenProps = Partial<DocSearchValues>;
+/** The search to run. A page made from its route name gets none: it shows the failure state. */
+export type DocListScreenProps = RouteParams['searchListScreen'];
 
 /** The documents one search found, with a filter over them, as cards leading to the detail and the PDF. */
-export function DocListScreen({
-  vendorId,
-  paymentType,
-  paymentInfo,
-  startDate,
-  endDate,
-}: DocListScreenProps) {
+export function DocListScreen({ request }: DocListScreenProps) {
   const l = useAppLocalizations();
   const english = isEnglish(l);
-  const { ref, push, pop } = useNavigator();
-  const load = useMemo(
-    () => documentLoader(completeSearch({ vendorId, paymentType, paymentInfo, startDate, endDate })),
-    [vendorId, paymentType, paymentInfo, startDate, endDate],
-  );
+  const { ref, open, pop } = useNavigator();
+  const load = useMemo(() => documentLoader(request), [request]);
   const { phase, items } = useFetchedList(load, 'searching documents');
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -62,15 +48,15 @@ export function DocListScreen({
   const openDetail = useCallback(
     (record: DocDetail) => {
       monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped`);
-      push(DocDetailScreen, { document: record }).catch((error: unknown) =>
+      open('documentScreen', { document: record }).catch((error: unknown) =>
         log('detail could not open: ', error),
       );
     },
-    [push],
+    [open],
   );
   const openPdf = useCallback((record: DocDetail) => {
     monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped (PDF Image)`);
-    openPdfScreen(record);
+    openStatement(record);
   }, []);
 
   return (
@@ -102,10 +88,3 @@ export function DocListScreen({
 }
 
 DocListScreen.displayName = 'DocListScreen';
-
-function completeSearch(values: DocListScreenProps): DocSearchValues | undefined {
-  const { vendorId, paymentType, paymentInfo, startDate, endDate } = values;
-  if (vendorId === undefined || paymentType === undefined || paymentInfo === undefined) return undefined;
-  if (startDate === undefined || endDate === undefined) return undefined;
-  return { vendorId, paymentType, paymentInfo, startDate, endDate };
-}

@@ -9,11 +9,11 @@ import type { Credentials, ListLoader } from '../../core/ui/fetch';
 import { listedAnswerReader, type PendingAnswer } from './answer/answerReader';
 import { keepFilterTexts } from './docList';
 import { docListMarks, mark } from '../../core/perfMarks';
-import { rememberWhenAnswered } from '../search/recent/recentSearches';
-import type { DocSearchValues } from '../search/searchForm';
+import { rememberWhenAnswered } from '../search';
+import type { DocSearchRequest } from '../../core/service/records/docSearch/DocSearchRequest';
 
 /** The service's search, whose answer has arrived and is being read; tests give their own. */
-export type DocSearch = (credentials: Credentials, values: DocSearchValues) => Promise<PendingAnswer>;
+export type DocSearch = (credentials: Credentials, values: DocSearchRequest) => Promise<PendingAnswer>;
 
 // A new repository and client for every search; one whose answer was read is remembered. The
 // reader's worker starts with the request, and in a browser makes it.
@@ -21,13 +21,8 @@ const serviceSearch: DocSearch = async ({ uniqueId, token }, values) => {
   const reader = listedAnswerReader();
   try {
     const { listed } = await new DocSearchRepository(new ApiProvider(undefined, reader.httpClient)).docSearch(
-      uniqueId,
-      token,
-      values.vendorId,
-      values.paymentInfo,
-      values.paymentType,
-      values.startDate,
-      values.endDate,
+      { uniqueId, token },
+      values,
       reader.read,
     );
     // Remembered in a task of its own: the search form under the list draws its recent searches
@@ -49,7 +44,7 @@ const serviceSearch: DocSearch = async ({ uniqueId, token }, values) => {
  * pause runs rather than after it: the list is ready to draw the moment the pause is over.
  */
 export function documentLoader(
-  values: DocSearchValues | undefined,
+  values: DocSearchRequest | undefined,
   search: DocSearch = serviceSearch,
 ): ListLoader<DocDetail> {
   return async (credentials) => {

@@ -27,8 +27,8 @@ export interface DocSearchScreenProps {
 /** The search form: what to search for, checked on Search, which opens the result list. */
 export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
   const l = useAppLocalizations();
-  const { ref, push, pop } = useNavigator();
-  const { vendorIdField, numberField, dateField, ...form } = useSearchForm(openedFromMenu, { push, pop });
+  const { ref, open, pop } = useNavigator();
+  const { vendorIdField, numberField, dateField, ...form } = useSearchForm(openedFromMenu, { open, pop });
   const calendarClass = form.datesLocked ? ' doc-search__calendar--locked' : '';
 
   return (

@@ -50,14 +50,3 @@ export function searchTypeItems(l: AppLocalizations): Item[] {
     new Item(l.fieldSearchRefNo, '3'),
   ];
 }
-
-/** The five values with which the result list runs one search. */
-export interface DocSearchValues {
-  vendorId: string;
-  /** 1 bank account number, 2 invoice number, 3 payment reference number. */
-  paymentType: number;
-  paymentInfo: string;
-  /** "yyyy-MM-dd". */
-  startDate: string;
-  endDate: string;
-}

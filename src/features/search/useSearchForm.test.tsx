@@ -6,7 +6,6 @@ import { MemorySecureStore, secureStore } from '../../core/platform/secureStore'
 import { locator } from '../../core/locator';
 import type { FormFieldHandle } from '../../core/ui/form/formField';
 import { LocalizationsContext } from '../../core/i18n/localizations';
-import { DocListScreen } from '../results/DocListScreen';
 import { recentSearches, type RecentSearch } from './recent/recentSearches';
 import { useSearchForm } from './useSearchForm';
 
@@ -22,7 +21,7 @@ async function renderForm() {
       {children}
     </LocalizationsContext.Provider>
   );
-  const navigation = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
+  const navigation = { open: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
   const hook = renderHook(() => useSearchForm(undefined, navigation), { wrapper });
   const fields = { vendorId: fakeField(), number: fakeField(), date: fakeField() };
   hook.result.current.vendorIdField.current = fields.vendorId;
@@ -61,12 +60,14 @@ describe('the search form', () => {
       hook.result.current.setNumber('8007654321');
     });
     act(() => hook.result.current.search());
-    expect(navigation.push).toHaveBeenCalledWith(DocListScreen, {
-      vendorId: '201501012345',
-      paymentType: 1,
-      paymentInfo: '8007654321',
-      startDate: '2026-12-19',
-      endDate: '2026-12-19',
+    expect(navigation.open).toHaveBeenCalledWith('searchListScreen', {
+      request: {
+        vendorId: '201501012345',
+        paymentType: 1,
+        paymentInfo: '8007654321',
+        startDate: '2026-12-19',
+        endDate: '2026-12-19',
+      },
     });
   });
 
@@ -74,7 +75,7 @@ describe('the search form', () => {
     const { hook, navigation, fields } = await renderForm();
     fields.number.validate.mockReturnValue(false);
     act(() => hook.result.current.search());
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.open).not.toHaveBeenCalled();
     // Every row is checked, so that each shows its message.
     expect(
       [fields.vendorId, fields.number, fields.date].map((field) => field.validate.mock.calls.length),
@@ -115,11 +116,11 @@ describe('the search form', () => {
     expect(form.datesLocked).toBe(locked);
     expect(form.typeMessage).toBeUndefined();
     expect(fields.vendorId.reset).toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.open).not.toHaveBeenCalled();
 
     // Search then runs it as it was made.
     act(() => hook.result.current.search());
-    expect(navigation.push).toHaveBeenCalledWith(DocListScreen, entry);
+    expect(navigation.open).toHaveBeenCalledWith('searchListScreen', { request: entry });
   });
 
   it('after a fill, Reset empties the form and unlocks the dates', async () => {

@@ -3,14 +3,13 @@
  * picker, Reset, the back arrow, and filling the form from a recent search. The screen only
  * draws it.
  */
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { monitoring } from '../../core/platform/monitoring';
-import { AppRouter } from '../../app/AppRouter';
 import type { FormFieldHandle } from '../../core/ui/form/formField';
 import { useAppLocalizations } from '../../core/i18n/localizations';
-import { closeMenuPage } from '../../app/AppState';
+import { closeMenuPage } from '../../core/navigation/AppState';
+import type { PageNavigation } from '../../core/navigation/useNavigator';
 import { dayOf, parseSentDate, rangeText, sentDate, type DayRange } from './dateRange';
-import { DocListScreen } from '../results/DocListScreen';
 import { recentSearches, type RecentSearch } from './recent/recentSearches';
 import { useRecentSearches } from './recent/useRecentSearches';
 import {
@@ -21,12 +20,6 @@ import {
   vendorIdCheck,
   type SearchTypeValue,
 } from './searchForm';
-
-/** The page stack the form is on. */
-export interface SearchFormNavigation {
-  push<P extends object>(Page: ComponentType<P>, props?: P): Promise<boolean>;
-  pop(): Promise<boolean>;
-}
 
 interface PickerState {
   /** The picker's code is wanted from the first opening on. */
@@ -41,7 +34,7 @@ function searchTypeOf(search: RecentSearch): SearchTypeValue {
   return value === '1' || value === '2' || value === '3' ? value : '';
 }
 
-export function useSearchForm(openedFromMenu: boolean | undefined, navigation: SearchFormNavigation) {
+export function useSearchForm(openedFromMenu: boolean | undefined, navigation: PageNavigation) {
   const l = useAppLocalizations();
   const [openingDay] = useState(() => dayOf(new Date()));
   const [vendorId, setVendorId] = useState('');
@@ -69,7 +62,7 @@ export function useSearchForm(openedFromMenu: boolean | undefined, navigation: S
       closeMenuPage();
       void navigation.pop();
     } else {
-      void navigation.push(AppRouter.page('homeScreen'));
+      void navigation.open('homeScreen', {});
     }
   };
 
@@ -104,12 +97,14 @@ export function useSearchForm(openedFromMenu: boolean | undefined, navigation: S
     const range = { start: chosen?.start ?? openingDay, end: chosen?.end ?? openingDay };
     // Unchanged, the form is not drawn again under the list that opens now.
     if (range.start !== chosen?.start || range.end !== chosen.end) setChosen(range);
-    void navigation.push(DocListScreen, {
-      vendorId,
-      paymentType: Number.parseInt(searchType, 10),
-      paymentInfo: number,
-      startDate: sentDate(range.start),
-      endDate: sentDate(range.end),
+    void navigation.open('searchListScreen', {
+      request: {
+        vendorId,
+        paymentType: Number.parseInt(searchType, 10),
+        paymentInfo: number,
+        startDate: sentDate(range.start),
+        endDate: sentDate(range.end),
+      },
     });
   };
 

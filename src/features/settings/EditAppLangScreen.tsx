@@ -3,7 +3,6 @@ import { checkmark } from 'ionicons/icons';
 import { useId } from 'react';
 import type { AppLocalizations } from '../../core/i18n/AppLocalizations';
 import { useNavigator } from '../../core/navigation/useNavigator';
-import { useLocalizationState } from '../../app/appProviders';
 import { OnboardingButton } from '../../core/ui/form/OnboardingButton';
 import { IonFooter } from '../../core/ui/ionic/bars';
 import { IonIcon } from '../../core/ui/ionic/IonIcon';
@@ -23,7 +22,6 @@ const languageRows = (l: AppLocalizations): readonly { code: LanguageCode; name:
 /** The choice of the app's language; it takes effect when the app starts again. */
 export function EditAppLangScreen() {
   const l = useAppLocalizations();
-  useLocalizationState();
   const { ref, pop } = useNavigator();
   const headingId = useId();
   const { selected, choose, update } = useEditAppLang(l, pop, useLanguageDialogs());

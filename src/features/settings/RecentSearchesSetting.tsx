@@ -2,8 +2,7 @@ import { useId, useState } from 'react';
 import { log } from '../../core/log';
 import { IonToggle } from '../../core/ui/ionic/IonToggle';
 import { useAppLocalizations } from '../../core/i18n/localizations';
-import { recentSearches } from '../search/recent/recentSearches';
-import { useKeepRecentSearches, useRecentSearches } from '../search/recent/useRecentSearches';
+import { recentSearches, useKeepRecentSearches, useRecentSearches } from '../search';
 
 /**
  * The search form's recent searches: whether they are kept on the device at all, and a way to

@@ -10,7 +10,6 @@ import { useNavigator } from '../../core/navigation/useNavigator';
 import { log } from '../../core/log';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { useShownEffect } from '../../core/ui/stillShown';
-import { HomeScreen } from '../home/HomeScreen';
 import { RecentSearchesSetting } from './RecentSearchesSetting';
 import { openContactList } from './departmentPages';
 import { MapUtils } from './MapUtils';
@@ -40,13 +39,13 @@ function useVersionText(): string {
 
 function openMenuEntry(entry: SettingsMenuEntry): void {
   monitoring().reportAction(entry.action);
-  rootNavigationService.push(entry.screen).catch((error: unknown) => log('page did not open: ', error));
+  rootNavigationService.open(entry.page, {}).catch((error: unknown) => log('page did not open: ', error));
 }
 
 /** The settings tab: the department's details and the menu of language, manual and privacy policy. */
 export function SettingScreen() {
   const l = useAppLocalizations();
-  const { ref, push } = useNavigator();
+  const { ref, open } = useNavigator();
   const version = useVersionText();
   const nameId = useId();
 
@@ -63,7 +62,9 @@ export function SettingScreen() {
     <IonPage ref={ref}>
       <PageBar
         title={l.setting}
-        onBack={() => void push(HomeScreen).catch((error: unknown) => log('home page did not open: ', error))}
+        onBack={() =>
+          void open('homeScreen', {}).catch((error: unknown) => log('home page did not open: ', error))
+        }
       />
       <IonContent className="setting-screen">
         <div className="setting-screen__body">

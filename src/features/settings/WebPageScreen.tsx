@@ -7,7 +7,7 @@ import { log } from '../../core/log';
 import { failurePicture, failurePictures } from '../../core/ui/failurePictures';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { ShowWebPageAgain } from '../../core/ui/ShowWebPageAgain';
-import { frameSandbox } from './frameSandbox';
+import { frameSandbox } from '../../core/ui/frameSandbox';
 import { PageBar } from '../../core/ui/PageBar';
 import { useBackClosesPage } from './useBackClosesPage';
 import './WebPageScreen.css';

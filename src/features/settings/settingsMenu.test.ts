@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../core/i18n/AppLocalizations';
+import { loadPage } from '../../core/navigation/routes';
 import { getMenuTitle, settingsMenu } from './settingsMenu';
 
 describe('the settings menu', () => {
-  it('holds the language, the manual and the privacy policy, in that order', () => {
+  it('holds the language, the manual and the privacy policy, in that order', async () => {
     expect(
-      settingsMenu.map((entry) => [entry.activity.type, entry.activity.picture, entry.screen.displayName]),
+      await Promise.all(
+        settingsMenu.map(async (entry) => [
+          entry.activity.type,
+          entry.activity.picture,
+          (await loadPage(entry.page)).displayName,
+        ]),
+      ),
     ).toEqual([
       [1, 'assets/images/LG.png', 'EditAppLangScreen'],
       [2, 'assets/images/MP.png', 'UserManualScreen'],

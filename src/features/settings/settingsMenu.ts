@@ -1,34 +1,31 @@
 /** The cards of the settings menu, in the order shown, and what each one opens. */
-import type { ComponentType } from 'react';
 import type { AppLocalizations } from '../../core/i18n/AppLocalizations';
 import { Activity } from '../../core/service/records/menu/Activity';
-import { EditAppLangScreen } from './EditAppLangScreen';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { UserManualScreen } from './UserManualScreen';
+import type { PageName } from '../../core/navigation/routes';
 
 export interface SettingsMenuEntry {
   activity: Activity;
   /** Reported to the monitoring agent on a tap. */
   action: string;
   /** Opens on the root navigator, over the tab shell. */
-  screen: ComponentType;
+  page: PageName;
 }
 
 export const settingsMenu: readonly SettingsMenuEntry[] = [
   {
     activity: new Activity(1, 'assets/images/LG.png'),
     action: 'Settings Page - Edit Language Menu tapped',
-    screen: EditAppLangScreen,
+    page: 'languageScreen',
   },
   {
     activity: new Activity(2, 'assets/images/MP.png'),
     action: 'Settings Page - User Manual Menu tapped',
-    screen: UserManualScreen,
+    page: 'userManualScreen',
   },
   {
     activity: new Activity(4, 'assets/images/DP.png'),
     action: 'Settings Page - Privacy Policy Menu tapped',
-    screen: PrivacyPolicyScreen,
+    page: 'privacyPolicyScreen',
   },
 ];
 

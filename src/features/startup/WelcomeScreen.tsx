@@ -5,6 +5,7 @@ import { isEnglish } from '../../core/i18n/AppLocalizations';
 import { backButton } from '../../core/platform/backButton';
 import { currentPlatform } from '../../core/platform/facility';
 import { handleBack } from '../../core/navigation/backDispatcher';
+import { loadPage } from '../../core/navigation/routes';
 import { log } from '../../core/log';
 import { afterFirstPaint } from '../../core/ui/afterFirstPaint';
 import { firstPageShown } from '../../core/ui/firstPageShown';
@@ -19,7 +20,7 @@ import { sqliteWasmArrived } from '../../core/platform/sqliteWasmPreload';
 import { ShippedPicture } from '../../core/ui/ShippedPicture';
 
 /** The tab shell's code: fetched and evaluated during the welcome wait, opened after it. */
-const loadShell = () => import('../../app/App');
+const loadShell = () => loadPage('tabShell');
 
 /**
  * The screen is drawn first, with nothing but its own code; the start-up sequence and what it

@@ -9,8 +9,7 @@ import { log } from '../../core/log';
 export async function openTabShell(couldNotOpen?: () => void): Promise<void> {
   try {
     // The shell and every page behind it load while the welcome screen waits, not before it.
-    const { App } = await import('../../app/App');
-    await rootNavigationService.replaceFirst(App);
+    await rootNavigationService.replaceFirst('tabShell', {});
   } catch (error) {
     log('the tab shell could not be loaded: ', error);
     couldNotOpen?.();

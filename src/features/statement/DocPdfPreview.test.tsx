@@ -6,7 +6,7 @@ import { printer, type PrintOutcome } from '../../core/platform/printer';
 import { locator } from '../../core/locator';
 import { LocalizationsContext } from '../../core/i18n/localizations';
 import DocPdfPreview from './DocPdfPreview';
-import { sampleDocument } from './statementFixtures';
+import { sampleDocument } from '../../test/statementFixtures';
 
 async function renderScreenBody(language: 'ms' | 'en', outcome: PrintOutcome) {
   const names: string[] = [];

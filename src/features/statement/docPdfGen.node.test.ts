@@ -15,7 +15,7 @@ import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { NotificationHistory } from '../../core/service/records/docSearch/NotificationHistory';
 import { generateResume, MissingFieldError, type ResumeAssets, type ResumeContext } from './docPdfGen';
 import { a4, cm, oriented, type Orientation } from './pageFormat';
-import { notificationEntries, sampleDepartment, sampleDocument } from './statementFixtures';
+import { notificationEntries, sampleDepartment, sampleDocument } from '../../test/statementFixtures';
 
 const root = new URL('../../../', import.meta.url);
 const projectFile = (path: string) => new Uint8Array(readFileSync(new URL(path, root)));

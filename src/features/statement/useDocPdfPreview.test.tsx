@@ -8,7 +8,7 @@ import { share, type SharedFile, type ShareOutcome } from '../../core/platform/s
 import { locator } from '../../core/locator';
 import { LocalizationsContext } from '../../core/i18n/localizations';
 import { a4 } from './pageFormat';
-import { sampleDocument } from './statementFixtures';
+import { sampleDocument } from '../../test/statementFixtures';
 import { useDocPdfPreview } from './useDocPdfPreview';
 
 interface Shared {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type ConnectionType } from '../../core/platform/network';
 import { locator } from '../../core/locator';
-import { sampleDocument } from './statementFixtures';
+import { sampleDocument } from '../../test/statementFixtures';
 import { useRebuildAfterReport } from './useRebuildAfterReport';
 
 function connection(type: ConnectionType): void {

@@ -49,13 +49,14 @@ describe('repositories with the stored identity', () => {
       operation: 'DocSearch',
       call: () =>
         new DocSearchRepository(provider).docSearch(
-          'U-1',
-          'T-1',
-          '880101-01-1234',
-          ' 12 34 ',
-          3,
-          '2026-01-01',
-          '2026-01-31',
+          { uniqueId: 'U-1', token: 'T-1' },
+          {
+            vendorId: '880101-01-1234',
+            paymentInfo: ' 12 34 ',
+            paymentType: 3,
+            startDate: '2026-01-01',
+            endDate: '2026-01-31',
+          },
         ),
       body: `{"header":${header('U-1', 'T-1')},"endDate":"2026-01-31","paymentInfo":" 12 34 ","paymentType":3,"startDate":"2026-01-01","uniqueId":"U-1","vendorId":"880101-01-1234"}`,
       answer: DocSearchRes,
@@ -116,13 +117,8 @@ describe('repositories with the stored identity', () => {
       body: '{"detail":[{"invoiceID":12,"paymentTotalAmt":"1,200.00","notificationHistory":[]}]}',
     };
     const result = await new DocSearchRepository(provider).docSearch(
-      'U',
-      'T',
-      'V',
-      'P',
-      1,
-      '2026-01-01',
-      '2026-01-31',
+      { uniqueId: 'U', token: 'T' },
+      { vendorId: 'V', paymentInfo: 'P', paymentType: 1, startDate: '2026-01-01', endDate: '2026-01-31' },
     );
     expect(result.detail?.[0]).toMatchObject({
       invoiceID: 12,
@@ -137,13 +133,8 @@ describe('repositories with the stored identity', () => {
     const bodies: string[] = [];
     const read = (body: Uint8Array) => bodies.push(new TextDecoder().decode(body));
     await new DocSearchRepository(provider).docSearch(
-      'U',
-      'T',
-      'V',
-      'P',
-      1,
-      '2026-01-01',
-      '2026-01-31',
+      { uniqueId: 'U', token: 'T' },
+      { vendorId: 'V', paymentInfo: 'P', paymentType: 1, startDate: '2026-01-01', endDate: '2026-01-31' },
       read,
     );
     expect((await arrived).url).toBe(`${servicePath}DocSearch`);

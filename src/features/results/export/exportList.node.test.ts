@@ -9,7 +9,7 @@ import { fileOpener } from '../../../core/platform/fileOpener';
 import { files } from '../../../core/platform/files';
 import { share, type ShareOutcome } from '../../../core/platform/share';
 import { locator } from '../../../core/locator';
-import { sampleDocument } from '../../statement/statementFixtures';
+import { sampleDocument } from '../../../test/statementFixtures';
 import { exportList } from './exportList';
 import { listColumns } from './listColumns';
 import { exportedListFileName } from './listFileName';

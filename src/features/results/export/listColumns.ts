@@ -5,7 +5,7 @@
  */
 import type { AppLocalizations } from '../../../core/i18n/AppLocalizations';
 import type { DocDetail } from '../../../core/service/records/docSearch/DocDetail';
-import { invoiceDateText } from '../../document/docDetailRows';
+import { invoiceDateText } from '../../document';
 import { latestStatus } from '../docList';
 
 export interface ListColumn {

@@ -1,4 +1,4 @@
-import { fileNameTimestamp } from '../../statement/timestamps';
+import { fileNameTimestamp } from '../../statement';
 
 /**
  * The name an exported list gets: a saved statement's name with "list" where the statement has

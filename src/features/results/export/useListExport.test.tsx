@@ -10,7 +10,7 @@ import { platformOverride } from '../../../core/platform/facility';
 import { share, type ShareOutcome } from '../../../core/platform/share';
 import { locator } from '../../../core/locator';
 import { LocalizationsContext } from '../../../core/i18n/localizations';
-import { sampleDocument } from '../../statement/statementFixtures';
+import { sampleDocument } from '../../../test/statementFixtures';
 import { useListExport } from './useListExport';
 
 /** The browser's downloads: each written file's name. */

@@ -9,11 +9,11 @@ import { locator, token } from '../../../core/locator';
 import { log } from '../../../core/log';
 import { PreferenceStore } from '../../../core/storage/PreferenceStore';
 import { PreferenceDefaults, PreferenceKeys } from '../../../core/storage/preferenceKeys';
-import type { DocSearchValues } from '../searchForm';
+import type { DocSearchRequest } from '../../../core/service/records/docSearch/DocSearchRequest';
 import { typeWithoutDates } from '../searchForm';
 
 /** One search as the form sent it: the texts as typed, the dates as "yyyy-MM-dd". */
-export type RecentSearch = DocSearchValues;
+export type RecentSearch = DocSearchRequest;
 
 export const recentSearchLimit = 5;
 const storageKey = 'recentSearches';

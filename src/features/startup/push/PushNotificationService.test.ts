@@ -17,8 +17,6 @@ import { platformOverride, type PlatformName } from '../../../core/platform/faci
 import { consoleMonitoring, monitoring } from '../../../core/platform/monitoring';
 import { MemoryKeyValueStorage } from '../../../core/platform/preferences';
 import { rootNavigationService } from '../../../core/navigation/rootNavigationService';
-import { AnnouncementListScreen } from '../../announcements/AnnouncementListScreen';
-import { App } from '../../../app/App';
 import { locator } from '../../../core/locator';
 import { highImportanceChannel, setNotificationGlobals } from './notificationGlobals';
 import { PreferenceStore } from '../../../core/storage/PreferenceStore';
@@ -26,6 +24,11 @@ import { notificationId, PushNotificationService } from './PushNotificationServi
 import { freshPreferences } from '../../../test/preferences';
 import { openTabShell } from '../openTabShell';
 import { WelcomeScreen } from '../WelcomeScreen';
+import { loadPage } from '../../../core/navigation/routes';
+
+// The pages a notification opens, as the app's page table holds them.
+const App = await loadPage('tabShell');
+const AnnouncementListScreen = await loadPage('announcementListScreen');
 
 const pushToken = 'fcm-registration-token-0123456789-wxyz';
 

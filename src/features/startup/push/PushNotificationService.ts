@@ -7,6 +7,7 @@ import {
 import { currentPlatform } from '../../../core/platform/facility';
 import { monitoring } from '../../../core/platform/monitoring';
 import { rootNavigationService } from '../../../core/navigation/rootNavigationService';
+import { loadPage } from '../../../core/navigation/routes';
 import { log } from '../../../core/log';
 import { channel, localNotifier } from './notificationGlobals';
 import { PreferenceStore } from '../../../core/storage/PreferenceStore';
@@ -94,12 +95,9 @@ export class PushNotificationService {
     if (!rootNavigationService.navigatorKey.current)
       throw new Error('The root navigator is not on screen yet');
     // The shell and the list load with the pages behind the welcome screen, not before it.
-    const [{ App }, { AnnouncementListScreen }] = await Promise.all([
-      import('../../../app/App'),
-      import('../../announcements/AnnouncementListScreen'),
-    ]);
-    await rootNavigationService.push(App);
-    await rootNavigationService.push(AnnouncementListScreen);
+    await Promise.all([loadPage('tabShell'), loadPage('announcementListScreen')]);
+    await rootNavigationService.open('tabShell', {});
+    await rootNavigationService.open('announcementListScreen', {});
   }
 
   private _onMessage(message: RemoteMessage): void {

@@ -1,7 +1,7 @@
 /** Sample payment documents, in display form, for the statement's tests and its benchmark. */
-import { DocDetail } from '../../core/service/records/docSearch/DocDetail';
-import { NotificationHistory } from '../../core/service/records/docSearch/NotificationHistory';
-import type { DepartmentDetails } from './docPdfGen';
+import { DocDetail } from '../core/service/records/docSearch/DocDetail';
+import { NotificationHistory } from '../core/service/records/docSearch/NotificationHistory';
+import type { DepartmentDetails } from '../features/statement/docPdfGen';
 
 export function notificationEntries(count: number): NotificationHistory[] {
   return Array.from(

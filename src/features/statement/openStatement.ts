@@ -1,11 +1,10 @@
 import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { rootNavigationService } from '../../core/navigation/rootNavigationService';
 import { log } from '../../core/log';
-import { DocPdfScreen } from './DocPdfScreen';
 
 /** The PDF screen covers the whole app, tab bar included, so it goes on the root navigator. */
-export function openPdfScreen(document: DocDetail): void {
+export function openStatement(document: DocDetail): void {
   rootNavigationService
-    .push(DocPdfScreen, { document })
+    .open('statementScreen', { document })
     .catch((error: unknown) => log('PDF screen could not open: ', error));
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { handleBack } from '../../core/navigation/backDispatcher';
-import { rootNavigationService } from '../../core/navigation/rootNavigationService';
-import { log } from '../../core/log';
-import { closeMenuPage } from '../../app/AppState';
+import { handleBack } from './backDispatcher';
+import { rootNavigationService } from './rootNavigationService';
+import { log } from '../log';
+import { closeMenuPage } from './AppState';
 
 /**
  * The back arrow of a page opened from the home menu: it clears `fromMenu` and closes the page.

@@ -5,28 +5,28 @@
  * APNs (which the app delegate hands to the plugin), and the device plugin describes an iPhone.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { main } from '../../bootstrap';
-import { dbHelper } from '../../core/storage/DatabaseHelper';
-import { device } from '../../core/platform/device';
-import { platformOverride } from '../../core/platform/facility';
-import { cloudMessaging, firebaseMessaging, type CloudMessaging } from '../../core/platform/firebase';
-import { httpClient, type HttpAnswer } from '../../core/platform/http';
-import { integrityCheck } from '../../core/platform/integrity';
-import { localNotifications } from '../../core/platform/localNotifications';
-import { consoleMonitoring, monitoring } from '../../core/platform/monitoring';
-import { network } from '../../core/platform/network';
-import { orientation } from '../../core/platform/orientation';
-import { packageInfo } from '../../core/platform/packageInfo';
-import { playServices } from '../../core/platform/playServices';
-import { keyValueStorage, MemoryKeyValueStorage } from '../../core/platform/preferences';
-import { sqlite } from '../../core/platform/sqlite';
-import { nodeSqlite } from '../../core/platform/sqliteNode';
-import { MemoryByteStore } from '../../core/platform/sqliteSqlJs';
-import { trackingPrompt } from '../../core/platform/tracking';
-import { locator } from '../../core/locator';
-import { PreferenceStore } from '../../core/storage/PreferenceStore';
-import { setupLocator } from './setupLocator';
-import { StartupSequence, type StartupView } from './startupSequence';
+import { main } from './bootstrap';
+import { dbHelper } from './core/storage/DatabaseHelper';
+import { device } from './core/platform/device';
+import { platformOverride } from './core/platform/facility';
+import { cloudMessaging, firebaseMessaging, type CloudMessaging } from './core/platform/firebase';
+import { httpClient, type HttpAnswer } from './core/platform/http';
+import { integrityCheck } from './core/platform/integrity';
+import { localNotifications } from './core/platform/localNotifications';
+import { consoleMonitoring, monitoring } from './core/platform/monitoring';
+import { network } from './core/platform/network';
+import { orientation } from './core/platform/orientation';
+import { packageInfo } from './core/platform/packageInfo';
+import { playServices } from './core/platform/playServices';
+import { keyValueStorage, MemoryKeyValueStorage } from './core/platform/preferences';
+import { sqlite } from './core/platform/sqlite';
+import { nodeSqlite } from './core/platform/sqliteNode';
+import { MemoryByteStore } from './core/platform/sqliteSqlJs';
+import { trackingPrompt } from './core/platform/tracking';
+import { locator } from './core/locator';
+import { PreferenceStore } from './core/storage/PreferenceStore';
+import { setupLocator } from './features/startup/setupLocator';
+import { StartupSequence, type StartupView } from './features/startup/startupSequence';
 
 /** The retries of the no-connection dialog that a test's user makes at most. */
 const triesAgain = 2;
