@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { main, startApp, _firebaseMessagingBackgroundHandler } from './bootstrap';
+import { main, startApp, firebaseMessagingBackgroundHandler } from './bootstrap';
 import type { FirebaseMessagingFacility } from './core/platform/firebase';
 import { firebaseMessaging } from './core/platform/firebase';
 import type { AndroidLocalNotifications, LocalNotifier } from './core/platform/localNotifications';
@@ -162,7 +162,7 @@ describe('background message handler', () => {
   it('prepares Firebase, then logs the message identifier', async () => {
     const { calls } = fakePlatform();
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await _firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} });
+    await firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} });
     expect(calls).toEqual(['firebase']);
     expect(logged).toHaveBeenCalledWith('Handling a background message m-17');
     logged.mockRestore();

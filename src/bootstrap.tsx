@@ -18,7 +18,7 @@ import { log } from './core/log';
 import { highImportanceChannel, setNotificationGlobals } from './features/startup/push/notificationGlobals';
 
 /** Runs for a message that arrives while the app is in the background or not running. */
-export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await firebaseMessaging().initializeApp();
   log('Handling a background message ', message.messageId);
 }
@@ -49,7 +49,7 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
   await trackingPrompt().requestTrackingAuthorization();
   const messaging = firebaseMessaging();
   await messaging.initializeApp();
-  messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   const notifier = localNotifications();
   setNotificationGlobals(highImportanceChannel, notifier);
   const android = notifier.android();

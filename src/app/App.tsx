@@ -68,7 +68,7 @@ export function App() {
     [tabsElement],
   );
 
-  const _selectTab = async (index: number) => {
+  const chooseTab = async (index: number) => {
     webViewOverlay().hide();
     const sameTab = index === AppState.currentTab;
     selectTab(index);
@@ -120,7 +120,7 @@ export function App() {
           items={tabItems}
           labels={tabLabels(l)}
           selected={shown}
-          onSelect={(index) => void _selectTab(index)}
+          onSelect={(index) => void chooseTab(index)}
         />
         <footer className="app-shell__footer">{l.copyRight(String(new Date().getFullYear()))}</footer>
       </div>

@@ -1,3 +1,5 @@
+import { onProcessReset } from './processState';
+
 /**
  * The service registry. Every entry is made lazily at its first request and then kept for the
  * life of the process. Tests put fakes in with `register` before the code under test asks.
@@ -5,7 +7,7 @@
 export interface Token<T> {
   readonly name: string;
   /** Never set; carries the type of the entry. */
-  readonly _type?: T;
+  readonly valueType?: T;
 }
 
 export function token<T>(name: string): Token<T> {
@@ -52,3 +54,4 @@ export class Locator {
 }
 
 export const locator = new Locator();
+onProcessReset(() => locator.reset());

@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { pages } from '../app/pages';
 import { registerPages } from '../core/navigation/routes';
-import { resetProcessState } from './processState';
+import { resetProcess } from '../core/processState';
 
 // The app's pages, as the root registers them before its first page.
 registerPages(pages);
@@ -34,5 +34,5 @@ if (!('IntersectionObserver' in window)) {
 
 afterEach(() => {
   cleanup();
-  resetProcessState();
+  resetProcess();
 });

@@ -3,14 +3,14 @@ import {
   canonicalLocaleName,
   initializeMessages,
   lookupMessage,
-  messageLoaders,
+  catalogueNames,
   registeredLocaleNames,
   setCurrentLocale,
 } from './catalogues';
 
 describe('initializeMessages', () => {
   it('can load only Malay and English', () => {
-    expect(Object.keys(messageLoaders)).toEqual(['ms', 'en']);
+    expect(catalogueNames).toEqual(['ms', 'en']);
   });
 
   // A country, either separator and any case still lead to the language's catalogue, through the

@@ -2,6 +2,7 @@ import type { AppTextTable } from './appTexts';
 import { companion as malayCompanion } from './appTextsMs';
 import type { MessageLookup } from './messageLookup';
 import { messages as malayMessages } from './messagesMs';
+import { onProcessReset } from '../processState';
 
 export type CatalogueName = 'ms' | 'en';
 
@@ -11,23 +12,24 @@ interface Catalogues {
   readonly texts: MessageLookup<AppTextTable>;
 }
 
+/** Malay, the default language and every text's fallback, ships with the first code. */
+const malay: Catalogues = { messages: malayMessages, texts: malayCompanion };
+
 /**
- * How each language's catalogue and its companion are brought in. Malay, the default language and
- * every text's fallback, ships with the first code; English is fetched when it is first chosen,
- * so that a first start does not wait for texts it does not show. Nothing but these two languages
- * is ever loaded.
+ * English is fetched when it is first chosen, so that a first start does not wait for texts it
+ * does not show.
  */
-export const messageLoaders: Readonly<Record<CatalogueName, () => Promise<Catalogues>>> = Object.freeze({
-  ms: () => Promise.resolve({ messages: malayMessages, texts: malayCompanion }),
-  en: () =>
-    Promise.all([import('./messagesEn'), import('./appTextsEn')]).then(([catalogue, companion]) => ({
-      messages: catalogue.messages,
-      texts: companion.companion,
-    })),
-});
+const loadEnglish = (): Promise<Catalogues> =>
+  Promise.all([import('./messagesEn'), import('./appTextsEn')]).then(([catalogue, companion]) => ({
+    messages: catalogue.messages,
+    texts: companion.companion,
+  }));
+
+/** The only languages there are; nothing else is ever loaded. */
+export const catalogueNames: readonly CatalogueName[] = ['ms', 'en'];
 
 function isCatalogueName(name: string): name is CatalogueName {
-  return Object.hasOwn(messageLoaders, name);
+  return (catalogueNames as readonly string[]).includes(name);
 }
 
 /**
@@ -66,7 +68,7 @@ function register(name: CatalogueName, pair: Catalogues): void {
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = resolveName(localeName, isCatalogueName);
   if (name === undefined || !isCatalogueName(name)) return false;
-  register(name, await messageLoaders[name]());
+  register(name, name === 'ms' ? malay : await loadEnglish());
   return true;
 }
 
@@ -108,3 +110,4 @@ export function resetMessagesForTests(): void {
   registry = undefined;
   currentLocale = undefined;
 }
+onProcessReset(resetMessagesForTests);

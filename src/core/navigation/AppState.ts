@@ -4,6 +4,8 @@
  * nothing, since that page is left through its own back arrow; on another tab it closes that
  * tab's top page or brings the home tab back; on the home tab a second press closes the app.
  */
+import { onProcessReset } from '../processState';
+
 interface ShellFlags {
   /** The tab on show: 0 document search, 1 home, 2 settings. */
   readonly currentTab: number;
@@ -50,3 +52,4 @@ export function closeMenuPage(): void {
 export function resetAppState(): void {
   flags = initialFlags;
 }
+onProcessReset(resetAppState);

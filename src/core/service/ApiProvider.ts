@@ -44,7 +44,7 @@ export class ApiProvider {
    */
   constructor(
     baseUrl: string = settings.serviceBaseUrl,
-    private readonly _client?: HttpClient,
+    private readonly client?: HttpClient,
   ) {
     this.baseUrl = baseUrl;
   }
@@ -54,7 +54,7 @@ export class ApiProvider {
    * longer than the operation's limit fails like one that does not parse.
    */
   async post(name: string, body: string): Promise<unknown> {
-    return this._response(await this._send(name, body));
+    return this.readResponse(await this.sendRequest(name, body));
   }
 
   /**
@@ -62,15 +62,15 @@ export class ApiProvider {
    * answer long enough that its reader should run elsewhere than on the page's thread.
    */
   async postForBody(name: string, body: string): Promise<Uint8Array> {
-    return this._answerBody(await this._send(name, body));
+    return this.readAnswerBody(await this.sendRequest(name, body));
   }
 
-  private async _send(name: string, body: string): Promise<HttpAnswer> {
+  private async sendRequest(name: string, body: string): Promise<HttpAnswer> {
     let answer: HttpAnswer;
     try {
       const bytes = new TextEncoder().encode(body);
       answer = await withinRequestTimeout(
-        (this._client ?? httpClient()).post(
+        (this.client ?? httpClient()).post(
           this.baseUrl + name,
           { ...this.defaultHeaders },
           bytes,
@@ -84,12 +84,12 @@ export class ApiProvider {
     return answer;
   }
 
-  _response(answer: HttpAnswer): unknown {
-    return parseJsonAnswer(this._answerBody(answer));
+  readResponse(answer: HttpAnswer): unknown {
+    return parseJsonAnswer(this.readAnswerBody(answer));
   }
 
   /** The status mapping: the body of a status 200 answer, or the failure that the status means. */
-  private _answerBody(answer: HttpAnswer): Uint8Array {
+  private readAnswerBody(answer: HttpAnswer): Uint8Array {
     switch (answer.status) {
       case 200:
         return answer.body;

@@ -10,7 +10,7 @@ export class AppDatabase {
    */
   async createAll(db: SqliteConnection): Promise<boolean> {
     let created = true;
-    for (const statement of this._generateCreationQueryList()) {
+    for (const statement of this.generateCreationQueryList()) {
       try {
         await db.execute(statement);
       } catch (error) {
@@ -21,7 +21,7 @@ export class AppDatabase {
     return created;
   }
 
-  _generateCreationQueryList(): string[] {
+  generateCreationQueryList(): string[] {
     return [CreateTables.GL_UNIQUE];
   }
 }

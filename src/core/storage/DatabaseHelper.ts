@@ -7,6 +7,7 @@ import { log } from '../log';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferenceDefaults, PreferenceKeys } from './preferenceKeys';
 import type { AppDatabase } from './AppDatabase';
+import { onProcessReset } from '../processState';
 
 export interface DatabaseListener {
   onDBCreated(): void;
@@ -20,17 +21,17 @@ const currentVersion = 1;
 export class DatabaseHelper {
   static readonly databaseName = 'pindor.db';
 
-  private _database: SqliteConnection | undefined;
+  private connection: SqliteConnection | undefined;
 
   get database(): SqliteConnection {
-    if (!this._database) throw new Error('The device database is not open yet: openDB must succeed first');
-    return this._database;
+    if (!this.connection) throw new Error('The device database is not open yet: openDB must succeed first');
+    return this.connection;
   }
 
   /** Tells the listener that the database is open, or, after logging it, why it is not. */
   async openDB(listener: DatabaseListener): Promise<void> {
     try {
-      this._database = await sqlite().open(DatabaseHelper.databaseName);
+      this.connection = await sqlite().open(DatabaseHelper.databaseName);
     } catch (error) {
       log('Error while tring to open db: ', error);
       listener.onDBFailed?.(error);
@@ -58,8 +59,9 @@ export class DatabaseHelper {
 
   /** Forgets the open database; for tests only. */
   reset(): void {
-    this._database = undefined;
+    this.connection = undefined;
   }
 }
 
 export const dbHelper = new DatabaseHelper();
+onProcessReset(() => dbHelper.reset());

@@ -6,6 +6,7 @@
  */
 import { keyValueStorage, type KeyValueStorage } from '../platform/preferences';
 import { log } from '../log';
+import { onProcessReset } from '../processState';
 
 type Stored =
   { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
@@ -140,3 +141,5 @@ export class PreferenceStore {
     });
   }
 }
+
+onProcessReset(() => PreferenceStore.reset());

@@ -3,6 +3,8 @@
  * in the way of that first page (the web app's worker) waits for it instead of for the first frame
  * of the app, which may come before the page itself is on screen.
  */
+import { onProcessReset } from '../processState';
+
 let shown = false;
 const waiting = new Set<() => void>();
 
@@ -30,3 +32,4 @@ export function resetFirstPageShown(): void {
   shown = false;
   waiting.clear();
 }
+onProcessReset(resetFirstPageShown);

@@ -13,7 +13,7 @@ export interface DeviceDescriptionMap {
   osVersion?: string;
 }
 
-export function _readAndroidBuildData(info: DeviceDescription): DeviceDescriptionMap {
+export function readAndroidBuildData(info: DeviceDescription): DeviceDescriptionMap {
   return {
     manufacturer: info.manufacturer,
     model: info.model,
@@ -23,7 +23,7 @@ export function _readAndroidBuildData(info: DeviceDescription): DeviceDescriptio
   };
 }
 
-export function _readIosDeviceInfo(info: DeviceDescription): DeviceDescriptionMap {
+export function readIosDeviceInfo(info: DeviceDescription): DeviceDescriptionMap {
   return {
     manufacturer: 'Apple',
     model: info.name ?? info.model,
@@ -33,7 +33,7 @@ export function _readIosDeviceInfo(info: DeviceDescription): DeviceDescriptionMa
   };
 }
 
-export function _readWebDeviceInfo(info: DeviceDescription): DeviceDescriptionMap {
+export function readWebDeviceInfo(info: DeviceDescription): DeviceDescriptionMap {
   return {
     manufacturer: info.browserVendor?.trim() ? info.browserVendor : 'Web',
     model: info.browserName ?? 'unknown',
@@ -44,9 +44,9 @@ export function _readWebDeviceInfo(info: DeviceDescription): DeviceDescriptionMa
 }
 
 export function deviceDescriptionMap(info: DeviceDescription): DeviceDescriptionMap {
-  if (info.platform === 'android') return _readAndroidBuildData(info);
-  if (info.platform === 'ios') return _readIosDeviceInfo(info);
-  return _readWebDeviceInfo(info);
+  if (info.platform === 'android') return readAndroidBuildData(info);
+  if (info.platform === 'ios') return readIosDeviceInfo(info);
+  return readWebDeviceInfo(info);
 }
 
 /** A value of the map as the registration sends it; an absent one reads "null". */

@@ -144,7 +144,7 @@ export class StartupSequence {
    * registration, welcome wait. The no-connection dialog's retry runs them again.
    */
   onDBCreated(): void {
-    void this._getThingsOnStartup();
+    void this.getThingsOnStartup();
   }
 
   /** The database cannot be opened: without it the device can never register. */
@@ -159,7 +159,7 @@ export class StartupSequence {
     }, timings.startupRetryWait);
   }
 
-  async _getThingsOnStartup(): Promise<void> {
+  async getThingsOnStartup(): Promise<void> {
     if (!(await DeviceConnectivity.getConnectivity())) {
       this.view.showConnectivityDialog();
       return;
@@ -245,7 +245,7 @@ export class StartupSequence {
       else if (!web) throw new Error('No push registration token stored yet');
     }
 
-    const answer = await this._getAppStarted(
+    const answer = await this.getAppStarted(
       uniqueId,
       token,
       deviceType,
@@ -272,7 +272,7 @@ export class StartupSequence {
     void store.setString(PreferenceKeys.token, token);
   }
 
-  _getAppStarted(
+  getAppStarted(
     uniqueId: string,
     token: string,
     deviceType: string,

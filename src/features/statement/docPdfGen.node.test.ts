@@ -13,7 +13,12 @@ import { englishTexts } from '../../core/i18n/messagesEn';
 import { malayTexts } from '../../core/i18n/messagesMs';
 import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { NotificationHistory } from '../../core/service/records/docSearch/NotificationHistory';
-import { generateResume, MissingFieldError, type ResumeAssets, type ResumeContext } from './docPdfGen';
+import {
+  generateStatement,
+  MissingFieldError,
+  type StatementAssets,
+  type StatementContext,
+} from './docPdfGen';
 import { a4, cm, oriented, type Orientation } from './pageFormat';
 import { notificationEntries, sampleDepartment, sampleDocument } from '../../test/statementFixtures';
 
@@ -24,7 +29,7 @@ const openSans = {
   bold: projectFile('node_modules/open-sans-fonts/open-sans/Bold/OpenSans-Bold.ttf'),
 };
 const crest = projectFile('public/assets/images/jata_oskel.png');
-const fileAssets: ResumeAssets = {
+const fileAssets: StatementAssets = {
   fonts: () => Promise.resolve(openSans),
   crest: () => Promise.resolve(crest),
 };
@@ -35,7 +40,7 @@ const messagesOf = {
   ms: { ...malayTexts, ...malayAppTexts },
 } as const;
 
-function contextFor(language: Language, assets: ResumeAssets = fileAssets): ResumeContext {
+function contextFor(language: Language, assets: StatementAssets = fileAssets): StatementContext {
   return { messages: messagesOf[language], assets, department: sampleDepartment };
 }
 
@@ -128,7 +133,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('generateResume', () => {
+describe('generateStatement', () => {
   const expected = {
     en: {
       title: 'Brontel Payment Details',
@@ -187,7 +192,7 @@ describe('generateResume', () => {
     let bytes = made.get(key);
     if (!bytes) {
       const document = sampleDocument({ vendorName: 'Syarikat Maju Jaya Sdn. Bhd.' }, entries);
-      bytes = generateResume(oriented(a4, orientation), document, contextFor(language));
+      bytes = generateStatement(oriented(a4, orientation), document, contextFor(language));
       made.set(key, bytes);
     }
     return bytes;
@@ -253,7 +258,7 @@ describe('generateResume', () => {
   );
 
   it('prints the address on its own lines, postcode and city together, empty lines left out', async () => {
-    const bytes = await generateResume(a4, sampleDocument(), contextFor('en'));
+    const bytes = await generateStatement(a4, sampleDocument(), contextFor('en'));
     const pieces = (await readStatement(bytes)).pages[0]?.pieces ?? [];
     const start = pieces.indexOf('No. 8, Jalan Teknologi 3/1');
     expect(pieces.slice(start, start + 4)).toEqual([
@@ -266,7 +271,8 @@ describe('generateResume', () => {
 
   it('prints the invoice, payment and recipient values as the record holds them', async () => {
     const document = sampleDocument({ invoiceDate: '', invoiceDateStr: '14 Feb 2025', aoCode: '' });
-    const [first, second] = (await readStatement(await generateResume(a4, document, contextFor('en')))).pages;
+    const [first, second] = (await readStatement(await generateStatement(a4, document, contextFor('en'))))
+      .pages;
     for (const shown of [
       'Phone No. : 03-5510 1234 / 012-345 6789 (HP) Fax No. : 03-5510 4321',
       'Email : akaun@majujaya.com.my',
@@ -290,7 +296,7 @@ describe('generateResume', () => {
   });
 
   it('is a PDF 1.4 file with compressed streams and no metadata', async () => {
-    const bytes = await generateResume(a4, sampleDocument(), contextFor('ms'));
+    const bytes = await generateStatement(a4, sampleDocument(), contextFor('ms'));
     const statement = await readStatement(bytes);
     expect(new TextDecoder().decode(bytes.subarray(0, 8))).toBe('%PDF-1.4');
     expect(new TextDecoder('latin1').decode(bytes)).toContain('/FlateDecode');
@@ -311,7 +317,7 @@ describe('generateResume', () => {
 
   /** A record with characters the typeface lacks and texts long enough to break across pages. */
   const hardToPrint = () =>
-    generateResume(
+    generateStatement(
       oriented(a4, 'landscape'),
       sampleDocument({
         vendorName: `陈大文 தமிழ் Tan ${'X'.repeat(500)}`,
@@ -342,16 +348,16 @@ describe('generateResume', () => {
     const document = sampleDocument({
       notificationHistory: [new NotificationHistory({ paymentId: 1, sts_msg_en: 'Sent to Bank' })],
     });
-    const english = tableRowsOf(await readStatement(await generateResume(a4, document, contextFor('en'))));
-    const malay = tableRowsOf(await readStatement(await generateResume(a4, document, contextFor('ms'))));
+    const english = tableRowsOf(await readStatement(await generateStatement(a4, document, contextFor('en'))));
+    const malay = tableRowsOf(await readStatement(await generateStatement(a4, document, contextFor('ms'))));
     expect(english).toEqual([['1', '-', '-', 'Sent to Bank']]);
     expect(malay).toEqual([['1', '-', '-', '-']]);
   });
 
   it('builds two overlapping documents independently', async () => {
     const [english, malay] = await Promise.all([
-      generateResume(a4, sampleDocument({ vendorName: 'First Vendor' }), contextFor('en')),
-      generateResume(
+      generateStatement(a4, sampleDocument({ vendorName: 'First Vendor' }), contextFor('en')),
+      generateStatement(
         oriented(a4, 'landscape'),
         sampleDocument({ vendorName: 'Second Vendor' }),
         contextFor('ms'),
@@ -385,17 +391,17 @@ describe('generateResume', () => {
   ];
 
   it.each(unprintable)('fails for a record with $fault', async ({ document, field }) => {
-    await expect(generateResume(a4, document, contextFor('ms'))).rejects.toEqual(
+    await expect(generateStatement(a4, document, contextFor('ms'))).rejects.toEqual(
       new MissingFieldError(field),
     );
   });
 
   it('does not need the status texts of the other language', async () => {
     const document = sampleDocument({ sts_msg_my: undefined, prev_sts_msg_my: undefined });
-    await expect(generateResume(a4, document, contextFor('en'))).resolves.toBeInstanceOf(Uint8Array);
+    await expect(generateStatement(a4, document, contextFor('en'))).resolves.toBeInstanceOf(Uint8Array);
   });
 
-  const missingAssets: { asset: string; assets: ResumeAssets }[] = [
+  const missingAssets: { asset: string; assets: StatementAssets }[] = [
     { asset: 'the crest', assets: { ...fileAssets, crest: () => Promise.reject(new Error('crest: 404')) } },
     {
       asset: 'the typefaces',
@@ -406,8 +412,8 @@ describe('generateResume', () => {
   it.each(missingAssets)(
     'fails when $asset cannot be had, and the next call succeeds',
     async ({ assets }) => {
-      await expect(generateResume(a4, sampleDocument(), contextFor('en', assets))).rejects.toThrow();
-      await expect(generateResume(a4, sampleDocument(), contextFor('en'))).resolves.toBeInstanceOf(
+      await expect(generateStatement(a4, sampleDocument(), contextFor('en', assets))).rejects.toThrow();
+      await expect(generateStatement(a4, sampleDocument(), contextFor('en'))).resolves.toBeInstanceOf(
         Uint8Array,
       );
     },

@@ -25,15 +25,15 @@ import {
   type LabelRow,
   type LayoutKit,
 } from './statementLayout';
-import { resumeTexts, type ResumeMessages, type ResumeTexts } from './statementTexts';
+import { statementTexts, type StatementMessages, type StatementTexts } from './statementTexts';
 import { footerTimestamp } from './timestamps';
 
-export type ResumeFonts = WriterFonts;
+export type StatementFonts = WriterFonts;
 
 /** Where the statement's typefaces and crest come from; either may fail (no file, no network). */
-export interface ResumeAssets {
+export interface StatementAssets {
   /** Open Sans, its regular and bold faces, as TrueType bytes. */
-  fonts(): Promise<ResumeFonts>;
+  fonts(): Promise<StatementFonts>;
   /** The department's crest as PNG bytes. */
   crest(): Promise<Uint8Array>;
 }
@@ -47,10 +47,10 @@ export interface DepartmentDetails {
   readonly webHost: string;
 }
 
-export interface ResumeContext {
+export interface StatementContext {
   /** The texts of the current language; its `locale` tells the language. */
-  readonly messages: ResumeMessages;
-  readonly assets: ResumeAssets;
+  readonly messages: StatementMessages;
+  readonly assets: StatementAssets;
   readonly department: DepartmentDetails;
   /** The moment the statement was asked for, when it is made elsewhere; now, by default. */
   readonly askedAt?: Date;
@@ -68,15 +68,15 @@ export interface PageTheme {
   readonly pageSize: { width: number; height: number };
   /** Left, top, right, bottom: one centimetre each. */
   readonly margins: readonly [number, number, number, number];
-  readonly fonts: ResumeFonts;
+  readonly fonts: StatementFonts;
   /** Characters both faces can draw, and the line height they share. */
   readonly face: FontFace;
 }
 
 /** The page size of the format, unchanged; 1 cm margins whatever margins it came with; Open Sans. */
-export async function _myPageTheme(
+export async function myPageTheme(
   pageFormat: PdfPageFormat,
-  fonts: Promise<ResumeFonts>,
+  fonts: Promise<StatementFonts>,
 ): Promise<PageTheme> {
   const faces = await fonts;
   const regular = readFontFace(faces.regular);
@@ -101,15 +101,15 @@ const crestImage = 'crest';
  * record lacks a value it prints, or when the typefaces or the crest cannot be had; nothing is
  * kept from one call to the next, and the footer's time is the time of this call.
  */
-export async function generateResume(
+export async function generateStatement(
   pageFormat: PdfPageFormat,
   document: DocDetail,
-  context: ResumeContext,
+  context: StatementContext,
 ): Promise<Uint8Array> {
   const { messages, department } = context;
-  const texts = resumeTexts(messages);
+  const texts = statementTexts(messages);
   const fields = requiredFields(document, texts);
-  const theme = await _myPageTheme(pageFormat, context.assets.fonts());
+  const theme = await myPageTheme(pageFormat, context.assets.fonts());
   const timestamp = footerTimestamp(context.askedAt ?? new Date(), messages.locale);
   const crest = await context.assets.crest();
 
@@ -183,8 +183,8 @@ function recipientAndInvoice(
   kit: LayoutKit,
   document: DocDetail,
   fields: RequiredFields,
-  messages: ResumeMessages,
-  texts: ResumeTexts,
+  messages: StatementMessages,
+  texts: StatementTexts,
 ): Content[] {
   const recipient: LabelRow[] = [
     {
@@ -246,8 +246,8 @@ function recipientAndInvoice(
 function paymentAndNotifications(
   kit: LayoutKit,
   fields: RequiredFields,
-  messages: ResumeMessages,
-  texts: ResumeTexts,
+  messages: StatementMessages,
+  texts: StatementTexts,
 ): Content[] {
   const payment: LabelRow[] = [
     {
@@ -310,7 +310,7 @@ function paymentAndNotifications(
 type RequiredFields = ReturnType<typeof requiredFields>;
 
 /** Every value the statement prints, or the first one the record lacks. */
-function requiredFields(document: DocDetail, texts: ResumeTexts) {
+function requiredFields(document: DocDetail, texts: StatementTexts) {
   const need = <T>(field: string, value: T | undefined): T => {
     if (value === undefined || value === null) throw new MissingFieldError(field);
     return value;

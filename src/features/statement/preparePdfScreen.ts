@@ -9,7 +9,7 @@ import { appWorker } from '../../core/platform/appWorker';
 import { log } from '../../core/log';
 import { docPdfMarks, mark } from '../../core/perfMarks';
 import { loadPreview } from './previewModule';
-import type { ResumeMessages } from './statementTexts';
+import type { StatementMessages } from './statementTexts';
 import type { WarmUpDocument } from './warmUp';
 
 let preparing: Promise<void> | undefined;
@@ -46,7 +46,7 @@ function whenIdle(run: () => void): () => void {
  * Once the page shows a document (`document` is given once it is drawn and has nothing
  * pending), prepares the PDF screen when idle, warming it up on that document's statement.
  */
-export function usePdfScreenPrepared(document: DocDetail | undefined, messages: ResumeMessages): void {
+export function usePdfScreenPrepared(document: DocDetail | undefined, messages: StatementMessages): void {
   useEffect(
     () => (document ? whenIdle(() => preparePdfScreen({ document, messages })) : undefined),
     [document, messages],

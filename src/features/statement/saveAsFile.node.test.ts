@@ -6,7 +6,7 @@ import { fileOpener } from '../../core/platform/fileOpener';
 import { files } from '../../core/platform/files';
 import { locator } from '../../core/locator';
 import { a4 } from './pageFormat';
-import { _saveAsFile } from './saveAsFile';
+import { saveAsFile } from './saveAsFile';
 
 /** The device's storage and viewer, as the steps of a save reach them. */
 function fakeDevice(directory: string) {
@@ -40,7 +40,7 @@ describe('_saveAsFile', () => {
   it('builds the document afresh for the paper in use, writes it into the documents and opens it', async () => {
     const steps = fakeDevice('file:///data/user/0/my.gov.oskel.pindor/files/');
     const build = vi.fn(() => Promise.resolve(new Uint8Array(1234)));
-    await _saveAsFile(build, a4, { vendorIdCode: '201501/01/2345' });
+    await saveAsFile(build, a4, { vendorIdCode: '201501/01/2345' });
     expect(build).toHaveBeenCalledExactlyOnceWith(a4);
     expect(steps).toEqual([
       'write file:///data/user/0/my.gov.oskel.pindor/files/201501-01-2345_5-1-2026_ 0905.pdf (1234 bytes)',
@@ -61,7 +61,7 @@ describe('_saveAsFile', () => {
     },
   ])('writes and opens nothing when $fault', async ({ build, vendorIdCode }) => {
     const steps = fakeDevice('file:///documents');
-    await expect(_saveAsFile(build, a4, { vendorIdCode })).rejects.toThrow();
+    await expect(saveAsFile(build, a4, { vendorIdCode })).rejects.toThrow();
     expect(steps).toEqual([]);
   });
 });

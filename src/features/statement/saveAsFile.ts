@@ -9,7 +9,7 @@ import { savedPdfFileName } from './pdfFileName';
  * and opens it with the device's PDF viewer. A second save in the same minute replaces the
  * first file.
  */
-export async function _saveAsFile(
+export async function saveAsFile(
   build: (format: PdfPageFormat) => Promise<Uint8Array>,
   format: PdfPageFormat,
   document: Pick<DocDetail, 'vendorIdCode'>,

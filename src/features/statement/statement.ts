@@ -7,9 +7,9 @@
 import { settings } from '../../core/config/settings';
 import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { docPdfMarks, measureBusy } from '../../core/perfMarks';
-import type { DepartmentDetails, ResumeAssets } from './docPdfGen';
+import type { DepartmentDetails, StatementAssets } from './docPdfGen';
 import type { PdfPageFormat } from './pageFormat';
-import type { ResumeMessages } from './statementTexts';
+import type { StatementMessages } from './statementTexts';
 import { assetsAt, statementAssetUrls } from './statementAssets';
 import type { StatementAnswer, StatementFiles, StatementRequest } from './statementMessages';
 
@@ -78,7 +78,7 @@ export function startStatementWorker(): void {
   statementWorker();
 }
 
-let files: ResumeAssets | undefined;
+let files: StatementAssets | undefined;
 
 /** The shipped typefaces and crest, read once by the page. */
 function shippedFiles(): Promise<StatementFiles> {
@@ -94,7 +94,7 @@ function shippedFiles(): Promise<StatementFiles> {
 export async function buildStatement(
   format: PdfPageFormat,
   document: DocDetail,
-  messages: ResumeMessages,
+  messages: StatementMessages,
 ): Promise<Uint8Array> {
   const askedAt = Date.now();
   const target = statementWorker();

@@ -9,9 +9,9 @@ import { englishTexts } from '../../core/i18n/messagesEn';
 import { malayTexts } from '../../core/i18n/messagesMs';
 import { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { NotificationHistory } from '../../core/service/records/docSearch/NotificationHistory';
-import type { ResumeAssets } from './docPdfGen';
-import { generateResume } from './docPdfGen';
-import type { ResumeMessages } from './statementTexts';
+import type { StatementAssets } from './docPdfGen';
+import { generateStatement } from './docPdfGen';
+import type { StatementMessages } from './statementTexts';
 import type { StatementAnswer, StatementRequest } from './statementMessages';
 
 const scope = globalThis as unknown as {
@@ -20,17 +20,17 @@ const scope = globalThis as unknown as {
 };
 
 /** The catalogue of the language the page speaks, with Malay, the default, for any other. */
-function messagesFor(locale: string): ResumeMessages {
+function messagesFor(locale: string): StatementMessages {
   return locale === 'en_GB' ? { ...englishTexts, ...englishAppTexts } : { ...malayTexts, ...malayAppTexts };
 }
 
-let kept: ResumeAssets | undefined;
+let kept: StatementAssets | undefined;
 
 /**
  * The typefaces and crest of the first request, kept for every later one: they are the app's
  * own files, the same every time, and the PDF writer files each set of bytes it is given.
  */
-function assetsOf({ files }: StatementRequest): ResumeAssets {
+function assetsOf({ files }: StatementRequest): StatementAssets {
   if (!kept) {
     const fonts = Promise.resolve({ regular: files.regular, bold: files.bold });
     const crest = Promise.resolve(files.crest);
@@ -48,7 +48,7 @@ function documentOf(fields: object): DocDetail {
 
 scope.onmessage = ({ data: request }) => {
   const started = performance.now();
-  generateResume(request.format, documentOf(request.document), {
+  generateStatement(request.format, documentOf(request.document), {
     messages: messagesFor(request.locale),
     assets: assetsOf(request),
     department: request.department,

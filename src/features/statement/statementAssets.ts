@@ -5,7 +5,7 @@
  */
 import boldFontUrl from 'open-sans-fonts/open-sans/Bold/OpenSans-Bold.ttf?url';
 import regularFontUrl from 'open-sans-fonts/open-sans/Regular/OpenSans-Regular.ttf?url';
-import type { ResumeAssets, ResumeFonts } from './docPdfGen';
+import type { StatementAssets, StatementFonts } from './docPdfGen';
 
 // Drawn on the page's white: the PDF writer takes an opaque picture as it stands.
 export const crestAsset = 'assets/images/jata_oskel_statement.png';
@@ -46,9 +46,9 @@ function remembered<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** The files at `urls`, each fetched once. */
-export function assetsAt(urls: StatementAssetUrls): ResumeAssets {
+export function assetsAt(urls: StatementAssetUrls): StatementAssets {
   return {
-    fonts: remembered(async (): Promise<ResumeFonts> => {
+    fonts: remembered(async (): Promise<StatementFonts> => {
       const [regular, bold] = await Promise.all([fetchBytes(urls.regular), fetchBytes(urls.bold)]);
       return { regular, bold };
     }),

@@ -2,7 +2,7 @@ import type { AppTextTable } from '../../core/i18n/appTexts';
 import type { MessageTable } from '../../core/i18n/messageLookup';
 
 /** The catalogue texts the statement prints. */
-export type ResumeMessageKey =
+export type StatementMessageKey =
   | 'locale'
   | 'vendorInfo'
   | 'name'
@@ -38,7 +38,7 @@ export type ResumeMessageKey =
   | 'pdfPagingFrom';
 
 /** The companion texts the statement prints. */
-export type ResumeTextKey =
+export type StatementTextKey =
   | 'statementTitle'
   | 'statementPhoneLabel'
   | 'statementWebLabel'
@@ -50,12 +50,12 @@ export type ResumeTextKey =
   | 'dateHead'
   | 'invoiceStatusHead';
 
-export type ResumeMessages = Readonly<
-  Pick<MessageTable, ResumeMessageKey> & Pick<AppTextTable, ResumeTextKey>
+export type StatementMessages = Readonly<
+  Pick<MessageTable, StatementMessageKey> & Pick<AppTextTable, StatementTextKey>
 >;
 
 /** The texts formed from the catalogue and its companion, and the language of the record's statuses. */
-export interface ResumeTexts {
+export interface StatementTexts {
   phoneLabel: string;
   title: string;
   generatedBy(vendorIdCode: string, timestamp: string): string;
@@ -67,7 +67,7 @@ export interface ResumeTexts {
   statusLanguage: 'en' | 'my';
 }
 
-export function resumeTexts(messages: ResumeMessages): ResumeTexts {
+export function statementTexts(messages: StatementMessages): StatementTexts {
   return {
     phoneLabel: messages.statementPhoneLabel,
     title: messages.statementTitle,

@@ -12,7 +12,7 @@ import { useIonToast } from '../../core/ui/ionic/useIonToast';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { useShownEffect } from '../../core/ui/stillShown';
 import type { PdfPageFormat } from './pageFormat';
-import { _saveAsFile } from './saveAsFile';
+import { saveAsFile } from './saveAsFile';
 import { shareStatement } from './shareStatement';
 import { buildStatement } from './statement';
 import type { PdfPreviewAction } from './usePdfPreview';
@@ -57,7 +57,7 @@ export function useDocPdfPreview(document: DocDetail) {
       icon: saveOutline,
       label: l.save,
       onPressed: (buildPdf, format) =>
-        _saveAsFile(buildPdf, format, document).catch((error: unknown) =>
+        saveAsFile(buildPdf, format, document).catch((error: unknown) =>
           log('saving the PDF failed: ', error),
         ),
     };

@@ -11,12 +11,12 @@
 import { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { a4 } from './pageFormat';
 import { openPdf } from './pdfDocument';
-import type { ResumeMessages } from './statementTexts';
+import type { StatementMessages } from './statementTexts';
 import { buildStatement } from './statement';
 
 export interface WarmUpDocument {
   document: DocDetail;
-  messages: ResumeMessages;
+  messages: StatementMessages;
 }
 
 /** Enough entries for the notification table to span a page break. */

@@ -38,7 +38,7 @@ function describeError(value: unknown): string {
 /** Huawei Push Kit for Android devices without Google Play services. */
 export class HuaweiPushService {
   /** The push token as last received; empty until the kit hands one out. */
-  protected _token = '';
+  private receivedToken = '';
   // Start-up calls `initialise` again on every retry; listening twice would show every data
   // message twice. The two groups of listeners are connected on either side of the waits, so
   // a retry after a failed wait still connects the second group.
@@ -46,7 +46,7 @@ export class HuaweiPushService {
   private listeningToMessages = false;
 
   get token(): string {
-    return this._token;
+    return this.receivedToken;
   }
 
   /**
@@ -58,27 +58,27 @@ export class HuaweiPushService {
     if (!this.listeningToTokensAndIntents) {
       this.listeningToTokensAndIntents = true;
       push.onTokenEvent(
-        (token) => this._onTokenEvent(token),
-        (error) => this._onTokenError(error),
+        (token) => this.onTokenEvent(token),
+        (error) => this.onTokenError(error),
       );
       push.onNewIntent(
-        (intent) => this._onNewIntent(intent),
-        (error) => this._onIntentError(error),
+        (intent) => this.onNewIntent(intent),
+        (error) => this.onIntentError(error),
       );
     }
     await push.getInitialNotification();
-    this._onNewIntent(await push.getInitialIntent());
+    this.onNewIntent(await push.getInitialIntent());
     if (!this.listeningToMessages) {
       this.listeningToMessages = true;
       push.onMessageReceived(
         (message) => {
-          this._onMessageReceived(message).catch(reportUnhandled);
+          this.onMessageReceived(message).catch(reportUnhandled);
         },
-        (error) => this._onMessageReceiveError(error),
+        (error) => this.onMessageReceiveError(error),
       );
       push.onRemoteMessageSendStatus(
-        (status) => this._onRemoteMessageSendStatus(status),
-        (error) => this._onRemoteMessageSendError(error),
+        (status) => this.onRemoteMessageSendStatus(status),
+        (error) => this.onRemoteMessageSendError(error),
       );
     }
     const registered = await push.registerBackgroundMessageHandler(backgroundMessageCallback);
@@ -88,14 +88,14 @@ export class HuaweiPushService {
     localNotifications().android()?.requestPermission().catch(reportUnhandled);
   }
 
-  _onTokenEvent(token: string): void {
-    this._token = token;
+  onTokenEvent(token: string): void {
+    this.receivedToken = token;
     PreferenceStore.open()
       .then((store) => store.setString(PreferenceKeys.pnToken, token))
       .catch(reportUnhandled);
   }
 
-  async _onMessageReceived(message: HuaweiRemoteMessage): Promise<void> {
+  async onMessageReceived(message: HuaweiRemoteMessage): Promise<void> {
     if (!message.data) return;
     await huaweiPush().localNotification({ title: 'DataMessage Received', message: message.data });
   }
@@ -105,18 +105,18 @@ export class HuaweiPushService {
    * target the app knows, "app2", has no screen of its own, so no link opens anything or leaves
    * anything behind.
    */
-  _onNewIntent(_intent: string | null): void {}
+  onNewIntent(_intent: string | null): void {}
 
-  _onIntentError(error: PushKitError): void {
+  onIntentError(error: PushKitError): void {
     const parts = [error.code, error.message, error.details, error.stacktrace].map(describeError);
     log('Error on intent stream: ', `PlatformException(${parts.join(', ')})`);
   }
 
-  _onTokenError(_error: unknown): void {}
+  onTokenError(_error: unknown): void {}
 
-  _onMessageReceiveError(_error: unknown): void {}
+  onMessageReceiveError(_error: unknown): void {}
 
-  _onRemoteMessageSendStatus(_status: string): void {}
+  onRemoteMessageSendStatus(_status: string): void {}
 
-  _onRemoteMessageSendError(_error: unknown): void {}
+  onRemoteMessageSendError(_error: unknown): void {}
 }

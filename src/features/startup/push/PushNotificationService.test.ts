@@ -212,7 +212,7 @@ describe('opening the announcements', () => {
     messaging.open({ data: {} });
     await settle();
     expect(reported).toHaveLength(1);
-    await expect(new PushNotificationService()._redirectAnnouncement()).rejects.toThrow();
+    await expect(new PushNotificationService().redirectAnnouncement()).rejects.toThrow();
   });
 
   it('listens once however often start-up retries, but asks for the token each time', async () => {

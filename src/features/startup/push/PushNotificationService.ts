@@ -47,16 +47,16 @@ export class PushNotificationService {
       .then(async (message) => {
         if (!message) return;
         await identityStored();
-        await this._redirectAnnouncement();
+        await this.redirectAnnouncement();
       })
       .catch(reportUnhandled);
 
     if (!this.listening) {
       this.listening = true;
-      this.messaging.onMessage((message) => this._onMessage(message));
+      this.messaging.onMessage((message) => this.onMessage(message));
       this.messaging.onMessageOpenedApp(() => {
         log('A new onMessageOpenedApp event was published!');
-        this._redirectAnnouncement().catch(reportUnhandled);
+        this.redirectAnnouncement().catch(reportUnhandled);
       });
     }
 
@@ -91,7 +91,7 @@ export class PushNotificationService {
   }
 
   /** A new tab shell with the announcements on top, over whatever is on show. */
-  async _redirectAnnouncement(): Promise<void> {
+  async redirectAnnouncement(): Promise<void> {
     if (!rootNavigationService.navigatorKey.current)
       throw new Error('The root navigator is not on screen yet');
     // The shell and the list load with the pages behind the welcome screen, not before it.
@@ -100,16 +100,16 @@ export class PushNotificationService {
     await rootNavigationService.open('announcementListScreen', {});
   }
 
-  private _onMessage(message: RemoteMessage): void {
+  private onMessage(message: RemoteMessage): void {
     log('A new onMessage event was published!');
     const notification = message.notification;
     // Elsewhere than on Android the system shows the notification itself, by the foreground
     // presentation options.
     if (!notification?.android) return;
-    this._showLocally(notification).catch(reportUnhandled);
+    this.showLocally(notification).catch(reportUnhandled);
   }
 
-  private async _showLocally(notification: RemoteNotification): Promise<void> {
+  private async showLocally(notification: RemoteNotification): Promise<void> {
     if (!localNotifier || !channel) throw new Error('Local notifications are not prepared yet');
     // Importance, sound, vibration and badge belong to the channel, which start-up created.
     await localNotifier.show({

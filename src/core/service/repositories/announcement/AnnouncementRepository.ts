@@ -4,14 +4,14 @@ import { AnnouncementRes } from '../../records/announcement/AnnouncementRes';
 import { asJsonObject } from '../../records/json';
 
 export class AnnouncementRepository {
-  constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
+  constructor(private readonly apiProvider: ApiProvider = new ApiProvider()) {}
 
   async getAnnouncement(uniqueId: string, token: string): Promise<AnnouncementRes> {
     const request = new AnnouncementReq({
       header: new AnnouncementReqHeader({ requestId: uniqueId, token }),
       uniqueId,
     });
-    const answer = await this._apiProvider.post('GetLatestAnnouncement', JSON.stringify(request.toJson()));
+    const answer = await this.apiProvider.post('GetLatestAnnouncement', JSON.stringify(request.toJson()));
     return AnnouncementRes.fromJson(asJsonObject(answer));
   }
 }

@@ -5,7 +5,7 @@ import { asJsonObject } from '../../records/json';
 
 /** Registers the device and its push registration; the answer hands out the token. */
 export class AppStartedRepository {
-  constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
+  constructor(private readonly apiProvider: ApiProvider = new ApiProvider()) {}
 
   /** `token` is the stored one, the empty text before the first registration. */
   async appStarted(
@@ -24,7 +24,7 @@ export class AppStartedRepository {
       registration_id: registrationId,
       uniqueId,
     });
-    const answer = await this._apiProvider.post('AppStarted', JSON.stringify(request.toJson()));
+    const answer = await this.apiProvider.post('AppStarted', JSON.stringify(request.toJson()));
     return AppStartedRes.fromJson(asJsonObject(answer));
   }
 }

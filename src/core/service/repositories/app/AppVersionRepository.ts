@@ -7,7 +7,7 @@ import { log, mask } from '../../../log';
 
 /** Tells the service which device is starting the app; the answer decides nothing. */
 export class AppVersionRepository {
-  constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
+  constructor(private readonly apiProvider: ApiProvider = new ApiProvider()) {}
 
   async checkVersion(): Promise<GetAppVersionRes> {
     const description = await device().describe();
@@ -20,7 +20,7 @@ export class AppVersionRepository {
     // This call is made before the device is registered, so it never carries a token.
     const header = new GetAppVersionReqHeader({ requestId: buildIdentifier, token: undefined });
     const request = new GetAppVersionReq({ header });
-    const answer = await this._apiProvider.post('GetAppVersion', JSON.stringify(request.toJson()));
+    const answer = await this.apiProvider.post('GetAppVersion', JSON.stringify(request.toJson()));
     return GetAppVersionRes.fromJson(asJsonObject(answer));
   }
 }

@@ -4,11 +4,11 @@ import { GetFAQRes } from '../../records/faq/GetFAQRes';
 import { asJsonObject } from '../../records/json';
 
 export class FaqRepository {
-  constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
+  constructor(private readonly apiProvider: ApiProvider = new ApiProvider()) {}
 
   async getFaq(uniqueId: string, token: string): Promise<GetFAQRes> {
     const request = new GetFAQReq({ header: new GetFAQReqHeader({ requestId: uniqueId, token }), uniqueId });
-    const answer = await this._apiProvider.post('GetFAQ', JSON.stringify(request.toJson()));
+    const answer = await this.apiProvider.post('GetFAQ', JSON.stringify(request.toJson()));
     return GetFAQRes.fromJson(asJsonObject(answer));
   }
 }

@@ -4,7 +4,7 @@ import { GenPDFRes } from '../../records/genPdf/GenPDFRes';
 import { asJsonObject } from '../../records/json';
 
 export class GenPdfRepository {
-  constructor(private readonly _apiProvider: ApiProvider = new ApiProvider()) {}
+  constructor(private readonly apiProvider: ApiProvider = new ApiProvider()) {}
 
   /** `appInvoiceId` is the document's "invoiceID" in decimal. */
   async genPdf(uniqueId: string, token: string, appInvoiceId: string): Promise<GenPDFRes> {
@@ -13,7 +13,7 @@ export class GenPdfRepository {
       appInvoiceId,
       uniqueId,
     });
-    const answer = await this._apiProvider.post('GenPDF', JSON.stringify(request.toJson()));
+    const answer = await this.apiProvider.post('GenPDF', JSON.stringify(request.toJson()));
     return GenPDFRes.fromJson(asJsonObject(answer));
   }
 }
