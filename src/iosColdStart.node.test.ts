@@ -96,7 +96,7 @@ function iPhone(apns: Apns = 'beforeTheVersionCheck') {
       }),
   });
   locator.register(packageInfo.token, { version: () => Promise.resolve('1.0.5') });
-  locator.register(integrityCheck.token, { isCompromised: () => Promise.resolve(false) });
+  locator.register(integrityCheck.token, { check: () => Promise.resolve('sound') });
   locator.register(playServices.token, { check: () => Promise.reject(new Error('Android only')) });
   locator.register(network.token, {
     connectionType: () => Promise.resolve('wifi'),

@@ -2,24 +2,24 @@
 import { DeviceIntegrity } from '@pindor/device-integrity';
 import { facility } from './facility';
 
+/** What the check found: a sound device, a rooted or jailbroken one, or nothing it can know. */
+export type IntegrityFinding = 'sound' | 'compromised' | 'unavailable';
+
 export interface IntegrityCheck {
-  /**
-   * True when the device looks rooted or jailbroken. A check that could not run fails, which
-   * is no finding either way.
-   */
-  isCompromised(): Promise<boolean>;
+  /** A check that could not run fails, which is no finding either way. */
+  check(): Promise<IntegrityFinding>;
 }
 
 export const nativeIntegrityCheck = {
-  async isCompromised() {
+  async check() {
     const { compromised } = await DeviceIntegrity.check();
-    return compromised;
+    return compromised ? 'compromised' : 'sound';
   },
 } satisfies IntegrityCheck;
 
 /** A browser page cannot look at the operating system it runs on. */
 export const webIntegrityCheck = {
-  isCompromised: () => Promise.resolve(false),
+  check: () => Promise.resolve('unavailable'),
 } satisfies IntegrityCheck;
 
 export const integrityCheck = facility<IntegrityCheck>('IntegrityCheck', (platform) =>

@@ -4,7 +4,7 @@ import { AppStartedDao } from '../../core/storage/AppStartedDao';
 import { device, type DeviceDescription } from '../../core/platform/device';
 import { platformOverride, type PlatformName } from '../../core/platform/facility';
 import { httpClient, type HttpAnswer } from '../../core/platform/http';
-import { integrityCheck } from '../../core/platform/integrity';
+import { integrityCheck, webIntegrityCheck } from '../../core/platform/integrity';
 import { consoleMonitoring, monitoring } from '../../core/platform/monitoring';
 import { network } from '../../core/platform/network';
 import { packageInfo } from '../../core/platform/packageInfo';
@@ -29,6 +29,8 @@ interface World {
   compromised: boolean;
   /** The integrity check cannot run at all (its plugin fails). */
   integrityFails?: boolean;
+  /** The integrity check answers that it cannot know, as a browser page's does. */
+  integrityUnavailable?: boolean;
   /** What "AppStarted" answers. */
   registration: Record<string, unknown>;
   /** What a push service stores as its token when it starts; none when undefined. */
@@ -79,10 +81,12 @@ function makeWorld(world: World, files = new MemoryByteStore(), preferences = ne
   });
   locator.register(packageInfo.token, { version: () => Promise.resolve(world.version) });
   locator.register(integrityCheck.token, {
-    isCompromised: () =>
+    check: () =>
       world.integrityFails
         ? Promise.reject(new Error('the check could not run'))
-        : Promise.resolve(world.compromised),
+        : Promise.resolve(
+            world.integrityUnavailable ? 'unavailable' : world.compromised ? 'compromised' : 'sound',
+          ),
   });
   locator.register(playServices.token, {
     check: () =>
@@ -345,12 +349,26 @@ describe('the start-up sequence', () => {
       events: ['integrity error dialog'],
       stored: false,
     },
+    {
+      name: 'a device whose integrity check cannot tell',
+      overrides: { integrityUnavailable: true },
+      events: ['integrity error dialog'],
+      stored: false,
+    },
   ])('stops at a dialog with $name, storing nothing', async ({ overrides, events, stored }) => {
     const setup = makeWorld(world(overrides));
     await run(setup);
     expect(setup.events).toEqual(events);
     expect(setup.preferences.entries.has('uniqueId')).toBe(stored);
     expect(setup.preferences.entries.has('token')).toBe(stored);
+  });
+
+  it('starts a browser page, whose integrity check cannot tell, as it always has', async () => {
+    const setup = makeWorld(world({ platform: 'web' }));
+    locator.register(integrityCheck.token, webIntegrityCheck);
+    await run(setup);
+    expect(setup.events).not.toContain('integrity error dialog');
+    expect(setup.events.at(-1)).toBe('shell');
   });
 
   it('registers a first start with a push token that comes 2.5 s late', async () => {

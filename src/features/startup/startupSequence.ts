@@ -12,7 +12,7 @@ import { dbHelper } from '../../core/storage/DatabaseHelper';
 import { ApiProvider } from '../../core/service/ApiProvider';
 import { device } from '../../core/platform/device';
 import { currentPlatform } from '../../core/platform/facility';
-import { integrityCheck } from '../../core/platform/integrity';
+import { integrityCheck, type IntegrityFinding } from '../../core/platform/integrity';
 import { monitoring } from '../../core/platform/monitoring';
 import { packageInfo } from '../../core/platform/packageInfo';
 import { playServices, type PlayServicesAnswer } from '../../core/platform/playServices';
@@ -105,18 +105,21 @@ export class StartupSequence {
 
   /**
    * Only a rooted or jailbroken device is refused. A check that could not run found nothing,
-   * so it is offered again rather than taken for a finding.
+   * so it is offered again rather than taken for a finding. A browser page has no check to run
+   * and starts as it always has; a device that cannot answer is asked again.
    */
   async checkIntegrity(): Promise<void> {
-    let compromised: boolean;
+    let finding: IntegrityFinding;
     try {
-      compromised = await integrityCheck().isCompromised();
+      finding = await integrityCheck().check();
+      if (finding === 'unavailable' && currentPlatform() !== 'web')
+        throw new Error('the device could not tell its integrity');
     } catch (error) {
       log('error while checking device integrity: ', error);
       this.view.showIntegrityErrorDialog();
       return;
     }
-    if (compromised) {
+    if (finding === 'compromised') {
       this.view.showIntegrityDialog();
       return;
     }

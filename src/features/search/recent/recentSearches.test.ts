@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStorage } from '../../../core/platform/preferences';
-import { MemorySecureStore, secureStore, type SecureStore } from '../../../core/platform/secureStore';
+import { secureStore, type SecureStore } from '../../../core/platform/secureStore';
+import { MemorySecureStore } from '../../../test/memorySecureStore';
 import {
   BadRequestException,
   FetchDataException,
