@@ -4,8 +4,8 @@
  */
 import { settings } from '../config/settings';
 import { timings } from '../config/timings';
-import { httpClient, SocketFailure, type HttpAnswer, type HttpClient } from '../platform/http';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
+import { statusFailure, timeoutFailure, transportFailure } from '../failures';
+import { httpClient, type HttpAnswer, type HttpClient } from '../platform/http';
 import { decodeText } from './decodeText';
 import { parseJsonAnswer } from './jsonAnswer';
 
@@ -78,8 +78,7 @@ export class ApiProvider {
         ),
       );
     } catch (error) {
-      if (error instanceof SocketFailure) throw new FetchDataException('No Internet connection');
-      throw error;
+      throw transportFailure(error);
     }
     return answer;
   }
@@ -90,19 +89,8 @@ export class ApiProvider {
 
   /** The status mapping: the body of a status 200 answer, or the failure that the status means. */
   private readAnswerBody(answer: HttpAnswer): Uint8Array {
-    switch (answer.status) {
-      case 200:
-        return answer.body;
-      case 400:
-        throw new BadRequestException(errorText(answer));
-      case 401:
-      case 403:
-        throw new UnauthorisedException(errorText(answer));
-      default:
-        throw new FetchDataException(
-          `Error occured while Communication with Server with StatusCode : ${answer.status}`,
-        );
-    }
+    if (answer.status === 200) return answer.body;
+    throw statusFailure(answer.status, () => errorText(answer));
   }
 }
 
@@ -116,10 +104,7 @@ function errorText(answer: HttpAnswer): string {
  */
 function withinRequestTimeout(sending: Promise<HttpAnswer>): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new FetchDataException('Web Service unreachable')),
-      timings.requestTimeout,
-    );
+    const timer = setTimeout(() => reject(timeoutFailure()), timings.requestTimeout);
     sending.then(
       (answer) => {
         clearTimeout(timer);

@@ -19,7 +19,8 @@ import { HuaweiPushServiceToken, PushNotificationServiceToken } from './setupLoc
 import type { HuaweiPushService } from './push/HuaweiPushService';
 import type { PushNotificationService } from './push/PushNotificationService';
 import { UnusableStoreError } from '../../core/platform/unusableStore';
-import { StartupSequence, storageFailureKind, type StartupView } from './startupSequence';
+import { storageFailureKind } from '../../core/failures';
+import { StartupSequence, type StartupView } from './startupSequence';
 
 interface World {
   platform: PlatformName;

@@ -16,7 +16,12 @@ import { integrityCheck, type IntegrityFinding } from '../../core/platform/integ
 import { monitoring } from '../../core/platform/monitoring';
 import { packageInfo } from '../../core/platform/packageInfo';
 import { playServices, type PlayServicesAnswer } from '../../core/platform/playServices';
-import { UnusableStoreError } from '../../core/platform/unusableStore';
+import {
+  onLocalStore,
+  startupOutcome,
+  storageFailureKind,
+  type StorageFailureKind,
+} from '../../core/failures';
 import { AppStartedRepository } from '../../core/service/repositories/app/AppStartedRepository';
 import { AppVersionRepository } from '../../core/service/repositories/app/AppVersionRepository';
 import type { AppStartedRes } from '../../core/service/records/app/AppStartedRes';
@@ -48,45 +53,6 @@ export interface StartupView {
 }
 
 type Answer = PlayServicesAnswer | 'undetermined';
-
-export type StorageFailureKind = 'damagedData' | 'storageRefused';
-
-/** The engines' words for a file that is not a usable database. */
-const damagedDatabase = /not a database|malformed|corrupt|SQLITE_NOTADB|SQLITE_CORRUPT/i;
-
-/**
- * A failure of the device's own stores, not of the service: trying the service again cannot
- * mend it, so it ends start-up with the failure screen instead of the no-connection dialog.
- */
-class LocalStoreFailure extends Error {
-  override readonly name = 'LocalStoreFailure';
-
-  constructor(
-    readonly kind: StorageFailureKind,
-    readonly failure: unknown,
-  ) {
-    super(String(failure), { cause: failure });
-  }
-}
-
-/**
- * A damaged file when the engine says so, or a store that only deleting it can mend; otherwise
- * storage that cannot be used at all.
- */
-export function storageFailureKind(error: unknown): StorageFailureKind {
-  if (error instanceof UnusableStoreError) return 'damagedData';
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return damagedDatabase.test(text) ? 'damagedData' : 'storageRefused';
-}
-
-/** Runs a step on the device's own stores, marking its failure as theirs. */
-async function local<T>(step: () => Promise<T>, kind?: StorageFailureKind): Promise<T> {
-  try {
-    return await step();
-  } catch (error) {
-    throw new LocalStoreFailure(kind ?? storageFailureKind(error), error);
-  }
-}
 
 export class StartupSequence {
   private readonly pushService = locator.get(PushNotificationServiceToken);
@@ -184,7 +150,8 @@ export class StartupSequence {
       await this.register();
     } catch (error) {
       log('error while check: ', error);
-      if (error instanceof LocalStoreFailure) this.view.showStartupFailure(error.kind);
+      const outcome = startupOutcome(error);
+      if (outcome.screen === 'failure') this.view.showStartupFailure(outcome.kind);
       else this.view.showConnectivityDialog();
       return;
     }
@@ -217,7 +184,7 @@ export class StartupSequence {
 
   /** Registration: send the identity (the stored one, or a fresh one) and keep what the service answers. */
   async register(): Promise<void> {
-    const store = await local(() => PreferenceStore.open());
+    const store = await onLocalStore(() => PreferenceStore.open());
     const description = deviceDescriptionMap(await device().describe());
     const deviceType = asText(description.systemOS);
     const modelName = `${asText(description.manufacturer)}|${asText(description.model)}`;
@@ -228,7 +195,7 @@ export class StartupSequence {
     let recordExisted = false;
 
     // The table exists by now; a query that fails finds a file that is no longer a database.
-    const record = await local(() => this.appStartedDao.getLastRecord(), 'damagedData');
+    const record = await onLocalStore(() => this.appStartedDao.getLastRecord(), 'damagedData');
     if (record) {
       recordExisted = true;
       uniqueId = asText(record.uniqueId);
