@@ -4,7 +4,7 @@
  * The app registers how each page's code loads (src/app/pages.ts), so that core knows no screen.
  */
 import type { ComponentType } from 'react';
-import type { DocDetail } from '../service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../service/records/docSearch/DisplayDocument';
 import type { DocSearchRequest } from '../service/records/docSearch/DocSearchRequest';
 
 /** What a page of a route gets; `{}` for a page that needs nothing. */
@@ -19,8 +19,8 @@ export interface RouteParams {
   feedbackScreen: object;
   /** The three tabs with their navigators. */
   tabShell: object;
-  documentScreen: { document: DocDetail };
-  statementScreen: { document: DocDetail };
+  documentScreen: { document: DisplayDocument };
+  statementScreen: { document: DisplayDocument };
   languageScreen: object;
   userManualScreen: object;
   privacyPolicyScreen: object;

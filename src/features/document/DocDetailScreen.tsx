@@ -3,7 +3,7 @@ import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '../../core/u
 import { IonButton } from '../../core/ui/ionic/IonButton';
 import { Fragment, memo, useMemo, useState, type CSSProperties } from 'react';
 import { isEnglish } from '../../core/i18n/AppLocalizations';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { monitoring } from '../../core/platform/monitoring';
 import { useNavigator } from '../../core/navigation/useNavigator';
 import { useAppLocalizations } from '../../core/i18n/localizations';
@@ -25,7 +25,7 @@ import './DocDetailScreen.css';
 
 export interface DocDetailScreenProps {
   /** The document in display form, shared with the list. */
-  document: DocDetail;
+  document: DisplayDocument;
 }
 
 /** One section of the page. */
@@ -156,7 +156,7 @@ const NotificationRow = memo(function NotificationRow({
  * rows are blocks laid out on their own, not the rows of an HTML table, which lays out all its
  * rows again whenever one is added: at the end of a history of thousands, longer than a frame.
  */
-function NotificationTable({ document, english }: { document: DocDetail; english: boolean }) {
+function NotificationTable({ document, english }: { document: DisplayDocument; english: boolean }) {
   const l = useAppLocalizations();
   const titles = notificationTitles(l);
   const rows = useMemo(

@@ -1,19 +1,19 @@
 import { Fragment, memo } from 'react';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import type { AppLocalizations } from '../../core/i18n/AppLocalizations';
 import { SeparatorBreaks } from '../../core/ui/SeparatorBreaks';
 import { latestStatus } from './docList';
 import { PdfIcon } from '../../core/ui/PdfIcon';
 
 interface DocCardProps {
-  record: DocDetail;
+  record: DisplayDocument;
   /** The card's place in the list on show, from 1. */
   position: number;
   count: number;
   l: AppLocalizations;
   english: boolean;
-  onOpen: (record: DocDetail) => void;
-  onOpenPdf: (record: DocDetail) => void;
+  onOpen: (record: DisplayDocument) => void;
+  onOpenPdf: (record: DisplayDocument) => void;
 }
 
 /** One document of the result list: its place, the picture and PDF button, and six rows. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isEnglish } from '../../core/i18n/AppLocalizations';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { monitoring } from '../../core/platform/monitoring';
 import { useNavigator } from '../../core/navigation/useNavigator';
 import { log } from '../../core/log';
@@ -29,8 +29,8 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   // The list on show, for the export: kept aside, since the bar need not redraw with the filter.
-  const shownList = useRef<readonly DocDetail[]>([]);
-  const keepShown = useCallback((shown: readonly DocDetail[]) => {
+  const shownList = useRef<readonly DisplayDocument[]>([]);
+  const keepShown = useCallback((shown: readonly DisplayDocument[]) => {
     shownList.current = shown;
   }, []);
   const currentList = useCallback(() => shownList.current, []);
@@ -46,7 +46,7 @@ export function DocListScreen({ request }: DocListScreenProps) {
   }, [loaded]);
 
   const openDetail = useCallback(
-    (record: DocDetail) => {
+    (record: DisplayDocument) => {
       monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped`);
       open('documentScreen', { document: record }).catch((error: unknown) =>
         log('detail could not open: ', error),
@@ -54,7 +54,7 @@ export function DocListScreen({ request }: DocListScreenProps) {
     },
     [open],
   );
-  const openPdf = useCallback((record: DocDetail) => {
+  const openPdf = useCallback((record: DisplayDocument) => {
     monitoring().reportAction(`Document List - Invoice ID [${String(record.invoiceID)}] tapped (PDF Image)`);
     openStatement(record);
   }, []);

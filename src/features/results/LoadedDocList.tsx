@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { FetchStateView } from '../../core/ui/fetch';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { DocCard } from './DocCard';
@@ -8,13 +8,13 @@ import { useListFilter } from './useListFilter';
 import { VirtualList } from '../../core/ui/VirtualList';
 
 interface LoadedDocListProps {
-  records: readonly DocDetail[];
+  records: readonly DisplayDocument[];
   english: boolean;
   scrollElement: HTMLElement | null;
-  onOpen: (record: DocDetail) => void;
-  onOpenPdf: (record: DocDetail) => void;
+  onOpen: (record: DisplayDocument) => void;
+  onOpenPdf: (record: DisplayDocument) => void;
   /** Told the list on show whenever it changes. */
-  onShown?: (shown: readonly DocDetail[]) => void;
+  onShown?: (shown: readonly DisplayDocument[]) => void;
 }
 
 /**
@@ -33,7 +33,7 @@ export function LoadedDocList({
   const { filterText, changeFilter, shown, hasEntries, drawn } = useListFilter(records, english);
   useEffect(() => onShown?.(shown), [onShown, shown]);
   const renderCard = useCallback(
-    (record: DocDetail, index: number) => (
+    (record: DisplayDocument, index: number) => (
       <DocCard
         record={record}
         position={index + 1}

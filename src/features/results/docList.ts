@@ -65,17 +65,17 @@ export function keepFilterTexts(records: readonly DocDetail[], texts: FilterText
  * trimmed: a space in it must be in the field too. An empty query finds nothing, which the
  * page reads as "show everything".
  */
-export function filterDocuments(
-  records: readonly DocDetail[],
+export function filterDocuments<T extends DocDetail>(
+  records: readonly T[],
   filterText: string,
   english: boolean,
-): DocDetail[] {
+): T[] {
   const query = filterText.toLowerCase();
   if (query === '') return [];
   // A query that holds the separator itself (it cannot be typed) is looked for field by field.
   if (query.includes(separator)) return records.filter((record) => fieldHolds(record, query, english));
   const texts = english ? textsOf(records).en : textsOf(records).my;
-  const found: DocDetail[] = [];
+  const found: T[] = [];
   for (let at = 0; at < records.length; at++) {
     const record = records[at];
     if (record && texts[at]?.includes(query)) found.push(record);
@@ -93,9 +93,9 @@ function fieldHolds(record: DocDetail, query: string, english: boolean): boolean
   ].some((value) => value !== undefined && value.toLowerCase().includes(query));
 }
 
-export interface ListView {
+export interface ListView<T extends DocDetail = DocDetail> {
   /** The cards to show, in order. */
-  shown: readonly DocDetail[];
+  shown: readonly T[];
   /** False when the empty state shows instead of cards. */
   hasEntries: boolean;
 }
@@ -104,11 +104,11 @@ export interface ListView {
  * The list as of the last filter run. `filterText` is the text that run used, so typing alone
  * changes nothing until the run.
  */
-export function listView(
-  records: readonly DocDetail[],
-  filtered: readonly DocDetail[],
+export function listView<T extends DocDetail>(
+  records: readonly T[],
+  filtered: readonly T[],
   filterText: string,
-): ListView {
+): ListView<T> {
   const shown = filtered.length > 0 ? filtered : filterText === '' ? records : filtered;
   return { shown, hasEntries: records.length > 0 && (filtered.length > 0 || filterText === '') };
 }

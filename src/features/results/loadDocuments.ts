@@ -3,7 +3,7 @@
  * ready for the filter while the pause after the answer runs.
  */
 import { ApiProvider } from '../../core/service/ApiProvider';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { DocSearchRepository } from '../../core/service/repositories/docSearch/DocSearchRepository';
 import type { Credentials, ListLoader } from '../../core/ui/fetch';
 import { listedAnswerReader, type PendingAnswer } from './answer/answerReader';
@@ -46,7 +46,7 @@ const serviceSearch: DocSearch = async ({ uniqueId, token }, values) => {
 export function documentLoader(
   values: DocSearchRequest | undefined,
   search: DocSearch = serviceSearch,
-): ListLoader<DocDetail> {
+): ListLoader<DisplayDocument> {
   return async (credentials) => {
     if (!values) throw new Error('the result list was opened without a search');
     const answer = await search(credentials, values);

@@ -5,22 +5,22 @@ import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { filterDocuments, listView, type ListView } from './docList';
 import { docListMarks, mark, markAfterPaint } from '../../core/perfMarks';
 
-interface Filtered {
-  records: readonly DocDetail[];
+interface Filtered<T> {
+  records: readonly T[];
   /** The filter text that the last run used. */
   text: string;
   /** The cards to keep drawn: the shown ones, or while nothing is found, the last ones shown. */
-  drawn: readonly DocDetail[];
+  drawn: readonly T[];
 }
 
-export interface ListFilter extends ListView {
+export interface ListFilter<T extends DocDetail = DocDetail> extends ListView<T> {
   /** The filter text as typed. */
   filterText: string;
   /**
    * The cards to keep drawn, hidden while nothing is found: dropping them only to draw new ones
    * after the next run would double the work of both runs.
    */
-  drawn: readonly DocDetail[];
+  drawn: readonly T[];
   changeFilter: (text: string) => void;
 }
 
@@ -28,9 +28,9 @@ export interface ListFilter extends ListView {
  * The result list's filter: the text follows every key, the list only a run, which starts once
  * typing has paused. A run is drawn in its own task, so that it waits for nothing but its frame.
  */
-export function useListFilter(records: readonly DocDetail[], english: boolean): ListFilter {
+export function useListFilter<T extends DocDetail>(records: readonly T[], english: boolean): ListFilter<T> {
   const [filterText, setFilterText] = useState('');
-  const [filtered, setFiltered] = useState<Filtered>({ records: [], text: '', drawn: records });
+  const [filtered, setFiltered] = useState<Filtered<T>>({ records: [], text: '', drawn: records });
   const [runs, setRuns] = useState(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

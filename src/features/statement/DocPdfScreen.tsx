@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { handleBack } from '../../core/navigation/backDispatcher';
 import { rootNavigationService } from '../../core/navigation/rootNavigationService';
 import { log } from '../../core/log';
@@ -16,7 +16,7 @@ const LazyPreview = lazy(loadPreview);
 
 export interface DocPdfScreenProps {
   /** The document in display form. */
-  document: DocDetail;
+  document: DisplayDocument;
 }
 
 function close(): void {

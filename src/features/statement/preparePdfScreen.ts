@@ -4,7 +4,7 @@
  * a first tap on a PDF button waits no longer than a later one.
  */
 import { useEffect } from 'react';
-import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
+import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { appWorker } from '../../core/platform/appWorker';
 import { log } from '../../core/log';
 import { docPdfMarks, mark } from '../../core/perfMarks';
@@ -46,7 +46,10 @@ function whenIdle(run: () => void): () => void {
  * Once the page shows a document (`document` is given once it is drawn and has nothing
  * pending), prepares the PDF screen when idle, warming it up on that document's statement.
  */
-export function usePdfScreenPrepared(document: DocDetail | undefined, messages: StatementMessages): void {
+export function usePdfScreenPrepared(
+  document: DisplayDocument | undefined,
+  messages: StatementMessages,
+): void {
   useEffect(
     () => (document ? whenIdle(() => preparePdfScreen({ document, messages })) : undefined),
     [document, messages],

@@ -7,6 +7,7 @@
  * texts, so that a long answer takes a fraction of the memory (and of the collector's pauses)
  * that a copy of every text would.
  */
+import type { DisplayDocument } from '../../../core/service/records/docSearch/DisplayDocument';
 import { DocDetail, docDetailTextKeys } from '../../../core/service/records/docSearch/DocDetail';
 import { NotificationHistory } from '../../../core/service/records/docSearch/NotificationHistory';
 import type { ListedAnswer } from './listedAnswer';
@@ -149,7 +150,8 @@ export function compactAnswer({ records, filterTexts }: ListedAnswer): Crossing[
 export class ListedAnswerBuilder {
   private readonly table: string[] = [];
   private compact: AnswerRecords | undefined;
-  private readonly records: DocDetail[] = [];
+  // Put into display form where the answer was read, and only copied on the way here.
+  private readonly records: DisplayDocument[] = [];
   private readonly en: string[] = [];
   private readonly my: string[] = [];
 
@@ -197,7 +199,7 @@ export class ListedAnswerBuilder {
           );
         record.notificationHistory = history;
       }
-      this.records.push(record);
+      this.records.push(record as DisplayDocument);
       this.en.push(this.textAt(compact.filter[at * 2]) ?? '');
       this.my.push(this.textAt(compact.filter[at * 2 + 1]) ?? '');
       if ((at + 1) % recordsPerSlice === 0) yield;

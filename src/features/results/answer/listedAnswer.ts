@@ -3,18 +3,19 @@
  * received, and what the filter looks in. Pure, so that it runs in a worker as well as on the
  * page, and in the tests.
  */
+import type { DisplayDocument } from '../../../core/service/records/docSearch/DisplayDocument';
 import type { DocDetail } from '../../../core/service/records/docSearch/DocDetail';
 import { toDisplayForm } from '../../../core/service/records/docSearch/toDisplayForm';
 import { readDocSearchRes } from '../../../core/service/repositories/docSearch/readDocSearchRes';
 import { filterTextsOf, type FilterTexts } from '../docList';
 
 export interface ListedAnswer {
-  readonly records: DocDetail[];
+  readonly records: DisplayDocument[];
   readonly filterTexts: FilterTexts;
 }
 
 /** The display form of one record, for a record that can be listed at all. */
-export function listedForm(record: DocDetail): DocDetail {
+export function listedForm(record: DocDetail): DisplayDocument {
   // The invoice's identifier names the record to the monitoring agent and to the PDF report.
   if (record.invoiceID === undefined) throw new TypeError('A document without "invoiceID" cannot be listed');
   return toDisplayForm(record);

@@ -1,5 +1,6 @@
 import { hasDirectionControls, withoutDirectionControls } from '../directionControls';
 import { DocDetail, docDetailTextKeys, type DocDetailTextKey } from './DocDetail';
+import type { DisplayDocument } from './DisplayDocument';
 import { NotificationHistory } from './NotificationHistory';
 
 /** Lines of the address and the accounting office are left out of a layout when empty. */
@@ -42,7 +43,7 @@ function shownHistory(history: NotificationHistory[] | undefined): NotificationH
  * shared with the received record, not copied, unless its texts hold direction controls.
  * Pure and synchronous: it depends on nothing but the record.
  */
-export function toDisplayForm(detail: DocDetail): DocDetail {
+export function toDisplayForm(detail: DocDetail): DisplayDocument {
   const shown = new DocDetail({
     invoiceID: detail.invoiceID,
     paymentId: detail.paymentId,
@@ -53,5 +54,5 @@ export function toDisplayForm(detail: DocDetail): DocDetail {
     const value = withoutDirectionControls(detail[key] ?? '');
     shown[key] = blank.test(value) ? (blankAsEmpty.has(key) ? '' : '-') : value;
   }
-  return shown;
+  return shown as DisplayDocument;
 }
