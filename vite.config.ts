@@ -29,6 +29,21 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/** The offline worker's build: one file, and nothing printed but errors. */
+function workerBuildOptions(): Plugin {
+  return {
+    name: 'worker-build-options',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+        delete output.inlineDynamicImports;
+        Object.assign(output, { codeSplitting: false });
+      }
+      return { logLevel: 'error' };
+    },
+  };
+}
+
 /**
  * The web build's manifest and its worker, which keeps the app's own files (code, styles,
  * typefaces, pictures, the SQLite wasm) so that it starts without a network. The app registers
@@ -55,8 +70,9 @@ function installableWebApp(): Plugin[] {
         'assets/images/{SplashScreenBg,TopBG,jata_oskel,IconApps}.png',
         'icons/**',
       ],
-      // The worker's own build says only that the plugin uses an option Vite has renamed.
-      buildPlugins: { vite: [{ name: 'quiet-worker-build', config: () => ({ logLevel: 'error' }) }] },
+      // The worker's own build, kept quiet, with the one-file output asked for under the name
+      // Vite now gives it: the plugin still sets the old name, which Vite would warn about.
+      buildPlugins: { vite: [workerBuildOptions()] },
     },
   });
 }
