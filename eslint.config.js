@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 /**
  * Native plugins (Capacitor, its community and vendor plugins, Cordova plugins) are reached only
- * through the small interfaces of src/platform/, so that every other module runs in a browser
+ * through the small interfaces of src/core/platform/, so that every other module runs in a browser
  * and in Node, and tests swap a facility through the registry instead of mocking a package.
  */
 const nativePackages = [
@@ -22,7 +22,7 @@ const nativePackages = [
 ];
 const nativePackageSource =
   '/^(@capacitor(-community|-firebase)?\\/|@aparajita\\/capacitor-|@capgo\\/|@timmedia\\/|@dynatrace\\/|@hmscore\\/|capacitor-plugin-|cordova-)/';
-const platformOnly = 'Native plugins are used only in src/platform/: add or extend a facility there.';
+const platformOnly = 'Native plugins are used only in src/core/platform/: add or extend a facility there.';
 
 export default tseslint.config(
   {
@@ -51,7 +51,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // The effect hook of widgets/stillShown.ts has its dependencies checked like useEffect's.
+      // The effect hook of core/ui/stillShown.ts has its dependencies checked like useEffect's.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useShownEffect$' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -62,7 +62,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/core/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: nativePackages, message: platformOnly }] }],
       'no-restricted-syntax': [

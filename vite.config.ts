@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, policyOrigins } from './src/config/securityPolicy.ts';
-import { webAppManifest } from './src/config/webAppManifest.ts';
+import { contentSecurityPolicy, policyOrigins } from './src/core/config/securityPolicy.ts';
+import { webAppManifest } from './src/core/config/webAppManifest.ts';
 import pkg from './package.json' with { type: 'json' };
 
 // Ionic's core package declares no `sideEffects`, so without this rule every one of its
@@ -26,6 +26,21 @@ function securityPolicyMeta(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/** The offline worker's build: one file, and nothing printed but errors. */
+function workerBuildOptions(): Plugin {
+  return {
+    name: 'worker-build-options',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+        delete output.inlineDynamicImports;
+        Object.assign(output, { codeSplitting: false });
+      }
+      return { logLevel: 'error' };
+    },
   };
 }
 
@@ -55,8 +70,9 @@ function installableWebApp(): Plugin[] {
         'assets/images/{SplashScreenBg,TopBG,jata_oskel,IconApps}.png',
         'icons/**',
       ],
-      // The worker's own build says only that the plugin uses an option Vite has renamed.
-      buildPlugins: { vite: [{ name: 'quiet-worker-build', config: () => ({ logLevel: 'error' }) }] },
+      // The worker's own build, kept quiet, with the one-file output asked for under the name
+      // Vite now gives it: the plugin still sets the old name, which Vite would warn about.
+      buildPlugins: { vite: [workerBuildOptions()] },
     },
   });
 }

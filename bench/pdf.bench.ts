@@ -1,14 +1,14 @@
 // The page that bench/pdf.mjs opens in Chromium: it times the payment statement's layout, in
 // the production build, with the shipped typefaces and crest.
-import { malayAppTexts } from '../src/generated/intl/app_texts_ms';
-import { malayTexts } from '../src/generated/intl/messages_ms';
-import { generateResume, type ResumeAssets } from '../src/screens/docSearch/pdf/doc_pdf_gen';
-import { a4 } from '../src/screens/docSearch/pdf/pageFormat';
-import { sampleDepartment, sampleDocument } from '../src/screens/docSearch/pdf/resumeFixtures';
-import { assetsAt, crestAsset, statementAssetUrls } from '../src/screens/docSearch/pdf/statementAssets';
+import { malayAppTexts } from '../src/core/i18n/appTextsMs';
+import { malayTexts } from '../src/core/i18n/messagesMs';
+import { generateStatement, type StatementAssets } from '../src/features/statement/docPdfGen';
+import { a4 } from '../src/features/statement/pageFormat';
+import { sampleDepartment, sampleDocument } from '../src/test/statementFixtures';
+import { assetsAt, crestAsset, statementAssetUrls } from '../src/features/statement/statementAssets';
 
 // The page sits one folder below the app's files.
-const assets: ResumeAssets = {
+const assets: StatementAssets = {
   fonts: assetsAt(statementAssetUrls()).fonts,
   crest: async () => new Uint8Array(await (await fetch(`../${crestAsset}`)).arrayBuffer()),
 };
@@ -21,11 +21,11 @@ async function timeStatement(
   const document = sampleDocument({}, entries);
   const context = { messages: { ...malayTexts, ...malayAppTexts }, assets, department: sampleDepartment };
   let bytes = 0;
-  for (let run = 0; run < warmUps; run++) await generateResume(a4, document, context);
+  for (let run = 0; run < warmUps; run++) await generateStatement(a4, document, context);
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
     const start = performance.now();
-    bytes = (await generateResume(a4, document, context)).length;
+    bytes = (await generateStatement(a4, document, context)).length;
     times.push(performance.now() - start);
   }
   return { times, bytes };

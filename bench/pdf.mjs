@@ -19,7 +19,7 @@ const budgets = [
   { entries: 500, budget: 1_500, runs: Math.max(3, Math.ceil(Number(process.env.BENCH_RUNS ?? 9) / 2)) },
 ];
 const warmUps = 2;
-const pdfScreenModule = 'src/screens/docSearch/pdf/DocPdfPreview.tsx';
+const pdfScreenModule = 'src/features/statement/DocPdfPreview.tsx';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { sampleSearches } from '../server/samples';
-import { platformTexts } from '../src/generated/intl/platform_texts';
+import { platformTexts } from '../src/core/i18n/platformTexts';
 import { chooseLanguage, openShell, registered, runUntilVisible, settled, tabNames } from './app';
 import { test as base } from '@playwright/test';
 import { expect, test } from './fixtures';

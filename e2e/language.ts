@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { englishAppTexts } from '../src/generated/intl/app_texts_en';
-import { malayAppTexts } from '../src/generated/intl/app_texts_ms';
-import { englishTexts } from '../src/generated/intl/messages_en';
-import { malayTexts } from '../src/generated/intl/messages_ms';
-import { platformTexts } from '../src/generated/intl/platform_texts';
+import { englishAppTexts } from '../src/core/i18n/appTextsEn';
+import { malayAppTexts } from '../src/core/i18n/appTextsMs';
+import { englishTexts } from '../src/core/i18n/messagesEn';
+import { malayTexts } from '../src/core/i18n/messagesMs';
+import { platformTexts } from '../src/core/i18n/platformTexts';
 import { followAnswers } from './service';
 
 export type Language = 'ms' | 'en';

@@ -16,5 +16,5 @@ export const nativeFiles = {
   packageSwift: 'ios/App/CapApp-SPM/Package.swift',
   packageSwiftFolder: 'ios/App/CapApp-SPM',
   /** The monitoring facility's files are the ones named monitoring… here. */
-  platformFolder: 'src/platform',
+  platformFolder: 'src/core/platform',
 } as const;

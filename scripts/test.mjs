@@ -13,6 +13,7 @@ try {
   run('npm', ['run', '--silent', 'typecheck']);
   run('npm', ['run', '--silent', 'lint']);
   run('npm', ['run', '--silent', 'knip']);
+  run('npm', ['run', '--silent', 'boundaries']);
   run('npm', ['run', '--silent', 'format:check']);
   run('npx', ['vitest', 'run'], { env });
   run('npx', ['vite', 'build', '--logLevel', 'warn']);

@@ -1,18 +1,19 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { Component, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './localization/AppLocalizations';
-import { monitoring } from './platform/monitoring';
-import { rootNavigationService } from './routes/rootNavigationService';
-import { AppRouter } from './routes/AppRouter';
-import { navPage } from './routes/navPage';
-import { log } from './services/log';
-import { showStartupFailure } from './screens/welcome_screen/startupFailure';
-import { setupLocator } from './services/setupLocator';
-import { AppBlocProviders, useLocalizationState } from './widgets/app_blocs';
-import { AppUpdates } from './widgets/appUpdates/AppUpdates';
-import { LocalizationsContext } from './widgets/localizations';
-import { setUpLocale } from './widgets/setUpLocale';
-import { useShownEffect } from './widgets/stillShown';
+import { AppLocalizationDelegate, isEnglish, type AppLocalizations } from './core/i18n/AppLocalizations';
+import { monitoring } from './core/platform/monitoring';
+import { rootNavigationService } from './core/navigation/rootNavigationService';
+import { AppRouter } from './app/AppRouter';
+import { navPage } from './core/navigation/navPage';
+import { registerPages } from './core/navigation/routes';
+import { pages } from './app/pages';
+import { log } from './core/log';
+import { showStartupFailure } from './features/startup/startupFailure';
+import { setupLocator } from './features/startup/setupLocator';
+import { AppUpdates } from './app/appUpdates/AppUpdates';
+import { LocalizationsContext } from './core/i18n/localizations';
+import { setUpLocale } from './core/i18n/setUpLocale';
+import { useShownEffect } from './core/ui/stillShown';
 
 /** The frame's own language: the platform's controls speak Malay whatever the user chose. */
 const frameLocale = { languageCode: 'ms' } as const;
@@ -21,6 +22,7 @@ const delegate = new AppLocalizationDelegate();
 
 // No initial route is named, so the first page is the route of the default name. A stable
 // function, so that a re-render of the root does not reset the navigator.
+registerPages(pages);
 const firstPage = navPage(AppRouter.generatedRoute({ name: '/' }).page);
 
 function pageName(nav: HTMLIonNavElement): Promise<string> {
@@ -62,9 +64,7 @@ export function MyApp() {
 
   return (
     <RootBoundary>
-      <AppBlocProviders>
-        <Frame localizations={localizations} generation={generation} />
-      </AppBlocProviders>
+      <Frame localizations={localizations} generation={generation} />
     </RootBoundary>
   );
 }
@@ -97,8 +97,6 @@ function Frame({
   localizations: AppLocalizations | null;
   generation: number;
 }) {
-  // Rebuilds on each state of the language holder.
-  useLocalizationState();
   const value = useMemo(
     () => (localizations ? { localizations, generation } : null),
     [localizations, generation],

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { main, startApp, _firebaseMessagingBackgroundHandler } from './bootstrap';
-import type { FirebaseMessagingFacility } from './platform/firebase';
-import { firebaseMessaging } from './platform/firebase';
-import type { AndroidLocalNotifications, LocalNotifier } from './platform/localNotifications';
-import { localNotifications } from './platform/localNotifications';
-import { consoleMonitoring, monitoring } from './platform/monitoring';
-import { orientation } from './platform/orientation';
-import { platformOverride } from './platform/facility';
-import { playServices } from './platform/playServices';
-import { trackingPrompt } from './platform/tracking';
-import { locator } from './services/locator';
-import { channel, localNotifier } from './services/notificationGlobals';
+import { main, startApp, firebaseMessagingBackgroundHandler } from './bootstrap';
+import type { FirebaseMessagingFacility } from './core/platform/firebase';
+import { firebaseMessaging } from './core/platform/firebase';
+import type { AndroidLocalNotifications, LocalNotifier } from './core/platform/localNotifications';
+import { localNotifications } from './core/platform/localNotifications';
+import { consoleMonitoring, monitoring } from './core/platform/monitoring';
+import { orientation } from './core/platform/orientation';
+import { platformOverride } from './core/platform/facility';
+import { playServices } from './core/platform/playServices';
+import { trackingPrompt } from './core/platform/tracking';
+import { locator } from './core/locator';
+import { channel, localNotifier } from './features/startup/push/notificationGlobals';
 
 /** Fakes of every facility that start-up touches, writing what they were asked into one list. */
 function fakePlatform({ android = true, topicFails = false } = {}) {
@@ -162,7 +162,7 @@ describe('background message handler', () => {
   it('prepares Firebase, then logs the message identifier', async () => {
     const { calls } = fakePlatform();
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await _firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} });
+    await firebaseMessagingBackgroundHandler({ messageId: 'm-17', data: {} });
     expect(calls).toEqual(['firebase']);
     expect(logged).toHaveBeenCalledWith('Handling a background message m-17');
     logged.mockRestore();

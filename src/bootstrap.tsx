@@ -1,20 +1,24 @@
 /** The entry point's start-up order: platform services first, then the root. */
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { platformTexts } from './generated/intl/platform_texts';
+import { platformTexts } from './core/i18n/platformTexts';
 import { MyApp } from './MyApp';
-import { currentPlatform } from './platform/facility';
-import { firebaseMessaging, type FirebaseMessagingFacility, type RemoteMessage } from './platform/firebase';
-import { localNotifications } from './platform/localNotifications';
-import { monitoring } from './platform/monitoring';
-import { orientation } from './platform/orientation';
-import { trackingPrompt } from './platform/tracking';
-import { showStartupFailure } from './screens/welcome_screen/startupFailure';
-import { log } from './services/log';
-import { highImportanceChannel, setNotificationGlobals } from './services/notificationGlobals';
+import { currentPlatform } from './core/platform/facility';
+import {
+  firebaseMessaging,
+  type FirebaseMessagingFacility,
+  type RemoteMessage,
+} from './core/platform/firebase';
+import { localNotifications } from './core/platform/localNotifications';
+import { monitoring } from './core/platform/monitoring';
+import { orientation } from './core/platform/orientation';
+import { trackingPrompt } from './core/platform/tracking';
+import { showStartupFailure } from './features/startup/startupFailure';
+import { log } from './core/log';
+import { highImportanceChannel, setNotificationGlobals } from './features/startup/push/notificationGlobals';
 
 /** Runs for a message that arrives while the app is in the background or not running. */
-export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await firebaseMessaging().initializeApp();
   log('Handling a background message ', message.messageId);
 }
@@ -45,7 +49,7 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
   await trackingPrompt().requestTrackingAuthorization();
   const messaging = firebaseMessaging();
   await messaging.initializeApp();
-  messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   const notifier = localNotifications();
   setNotificationGlobals(highImportanceChannel, notifier);
   const android = notifier.android();
@@ -69,7 +73,7 @@ export async function main(showRoot: RootStarter = startRoot): Promise<void> {
 async function subscribeWhereFirebaseWorks(messaging: FirebaseMessagingFacility): Promise<void> {
   if (currentPlatform() === 'android') {
     // Loaded here, so that the first chunk does not carry the check.
-    const { playServices } = await import('./platform/playServices');
+    const { playServices } = await import('./core/platform/playServices');
     if ((await playServices().check()) !== 'success') return;
   }
   await messaging.subscribeToTopic('announcements');

@@ -1,4 +1,4 @@
-import './widgets/ionic/tabsElement';
+import './core/ui/ionic/tabsElement';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import './theme/base-app-theme.css';
 import { startApp } from './bootstrap';
-import { preloadSqliteWasm } from './platform/sqliteWasmPreload';
+import { preloadSqliteWasm } from './core/platform/sqliteWasmPreload';
 
 preloadSqliteWasm();
 void startApp();

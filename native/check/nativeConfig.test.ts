@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../../src/config/settings';
+import { settings } from '../../src/core/config/settings';
 import { readNativeProject, type NativeProject } from './readProject';
 import { nativeRules } from './rules';
 

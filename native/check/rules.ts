@@ -2,7 +2,7 @@
  * What a phone build must have right, read from the native projects. Each rule answers its
  * problems; none means the rule holds.
  */
-import { updateRequired } from '../../src/services/versionRule';
+import { updateRequired } from '../../src/features/startup/versionRule';
 import { buildNumber, readVersions } from '../version';
 import { iosRules } from './iosRules';
 import type { NativeRule } from './nativeRule';

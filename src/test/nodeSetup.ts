@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
-import { resetProcessState } from './processState';
+import { resetProcess } from '../core/processState';
 
 afterEach(() => {
-  resetProcessState();
+  resetProcess();
 });

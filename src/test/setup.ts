@@ -1,7 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
-import { messageLoaders } from '../generated/intl/messages_all';
-import { resetProcessState } from './processState';
+import { pages } from '../app/pages';
+import { registerPages } from '../core/navigation/routes';
+import { resetProcess } from '../core/processState';
+
+// The app's pages, as the root registers them before its first page.
+registerPages(pages);
 
 // jsdom lacks these; Ionic asks for both while it lays out its components.
 if (!window.matchMedia) {
@@ -31,10 +35,10 @@ if (!('IntersectionObserver' in window)) {
 // The English catalogue is fetched when first chosen. Fetched once here, on the real clock, a
 // later load completes within the tests' fake time, as it does from a phone's own files.
 beforeAll(async () => {
-  await messageLoaders.en();
+  await Promise.all([import('../core/i18n/messagesEn'), import('../core/i18n/appTextsEn')]);
 });
 
 afterEach(() => {
   cleanup();
-  resetProcessState();
+  resetProcess();
 });

@@ -14,7 +14,7 @@
  * reports to the build's beacon address go to the stand-in's beacon endpoint.
  */
 import { BEACON_PATH as beaconPath } from '../../../server/monitoring/beacon';
-import { departmentServiceHost } from '../../../src/config/departmentHosts';
+import { departmentServiceHost } from '../../../src/core/config/departmentHosts';
 import deviceBuild from '../deviceBuild.json' with { type: 'json' };
 import { appPort } from '../../ports';
 import { anything, boolean, number, oneOf, optional, recordOf, shape, text } from '../contract';
