@@ -30,6 +30,13 @@ const builds = measuredBuilds(check);
 const browser = await launchChromium(check);
 if (!browser) process.exit(0);
 
+// The monitoring agent's reports and the service's answers are not files: asked for again, they
+// are new reports and new answers.
+const notAFile = /^\/(mbeacon|PindorService)\b/;
+// What Chromium says of a response it has finished; a response it never describes counts against
+// the check, rather than holding it up for ever.
+const describedWithin = 10_000;
+
 /** The file a request is for: the worker asks for some under a revision parameter. */
 const fileOf = (url) => {
   const address = new URL(url);
@@ -43,18 +50,17 @@ async function visit(origin) {
   let last = Date.now();
   context.on('requestfinished', (request) => {
     last = Date.now();
-    responses.push(
-      (async () => {
-        const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
-        return {
-          file: fileOf(request.url()),
-          status: response?.status() ?? 0,
-          bytes: sizes.responseHeadersSize + Math.max(0, sizes.responseBodySize),
-          body: Math.max(0, sizes.responseBodySize),
-          byWorker: request.serviceWorker() !== null,
-        };
-      })(),
+    const described = Promise.all([request.sizes(), request.response()]).then(([sizes, response]) => ({
+      file: fileOf(request.url()),
+      status: response?.status() ?? 0,
+      bytes: sizes.responseHeadersSize + Math.max(0, sizes.responseBodySize),
+      body: Math.max(0, sizes.responseBodySize),
+      byWorker: request.serviceWorker() !== null,
+    }));
+    const undescribed = new Promise((resolve) =>
+      setTimeout(() => resolve({ file: fileOf(request.url()), undescribed: true }), describedWithin),
     );
+    responses.push(Promise.race([described, undescribed]));
   });
   try {
     const page = await context.newPage();
@@ -68,10 +74,13 @@ async function visit(origin) {
       });
     while (Date.now() - started < minute && !((await kept()) && Date.now() - last > quiet))
       await page.waitForTimeout(1_000);
-    const all = await Promise.all(responses);
+    const answered = await Promise.all(responses);
+    const undescribed = answered.filter((response) => response.undescribed).map((response) => response.file);
+    const all = answered.filter((response) => !response.undescribed);
     const bodies = new Map();
     for (const response of all)
-      if (response.body > 0) bodies.set(response.file, (bodies.get(response.file) ?? 0) + 1);
+      if (response.body > 0 && !notAFile.test(response.file))
+        bodies.set(response.file, (bodies.get(response.file) ?? 0) + 1);
     const twice = [...bodies.entries()].filter(([, count]) => count > 1).map(([file]) => file);
     const sum = (list) => list.reduce((total, response) => total + response.bytes, 0);
     const byFile = new Map();
@@ -83,6 +92,7 @@ async function visit(origin) {
       requests: all.length,
       notModified: all.filter((response) => response.status === 304).length,
       twice,
+      undescribed,
       seconds: (Date.now() - started) / 1000,
     };
   } finally {
@@ -113,6 +123,8 @@ try {
     );
     console.log(`    the most: ${example.biggest.map(([file, size]) => `${file} ${kib(size)}`).join(', ')}`);
     if (example.twice.length) console.log(`    downloaded twice: ${example.twice.join(', ')}`);
+    for (const visit of visits)
+      if (visit.undescribed.length) console.log(`    sizes never given: ${visit.undescribed.join(', ')}`);
     if (build.name !== 'app') continue;
     holds = verdict(check, 'bytes in the first minute', bytes, budgets.bytes, kib) && holds;
     holds =
@@ -121,6 +133,13 @@ try {
         'files downloaded twice',
         Math.max(...visits.map((one) => one.twice.length)),
         budgets.twice,
+      ) && holds;
+    holds =
+      verdict(
+        check,
+        'responses whose sizes Chromium never gave',
+        Math.max(...visits.map((one) => one.undescribed.length)),
+        0,
       ) && holds;
   }
 } finally {
