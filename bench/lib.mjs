@@ -90,10 +90,11 @@ export function verdict(check, what, value, budget, shown = String) {
  * between two of its moments.
  */
 export function recordLongTasks() {
-  const tasks = [];
-  globalThis.benchLongTasks = tasks;
+  globalThis.benchLongTasks = [];
+  // Into whatever list stands there now: a check may start a fresh one between its moments.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      globalThis.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 

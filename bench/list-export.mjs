@@ -18,6 +18,7 @@ import {
   median,
   ms,
   phonePage,
+  recordLongTasks,
   startStandIn,
   verdict,
 } from './lib.mjs';
@@ -36,15 +37,6 @@ const betweenRuns = 1_000;
 const webRoot = appBuild(check);
 const browser = await launchChromium(check);
 if (!browser) process.exit(0);
-
-/** Keeps every long task of the page from its start, for the check to read. */
-function observeLongTasks() {
-  globalThis.benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      globalThis.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 /** Where a finger taps the export button: the middle of it, found before anything is timed. */
 async function exportButtonCentre(page) {
@@ -129,7 +121,7 @@ async function readBack(file) {
 async function measureAt(origin, cpu) {
   const { page, cdp, close } = await phonePage(browser, { init: onSampleDayScript });
   try {
-    await page.context().addInitScript(observeLongTasks);
+    await page.context().addInitScript(recordLongTasks);
     await fillSearchForm(page, origin, search);
     await page.getByRole('button', { name: 'Cari', exact: true }).click();
     await page.getByText(`Jumlah Rekod : ${search.count}`).waitFor({ timeout: 120_000 });

@@ -8,7 +8,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -17,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { HeightIndex } from './heightIndex';
+import { useScrollFrames } from './useScrollFrames';
 
 interface VirtualListProps<T extends object> {
   items: readonly T[];
@@ -163,21 +163,7 @@ export function VirtualList<T extends object>({
   // A new list, new heights or the page found: the drawn part follows.
   useLayoutEffect(update, [update, index, scrollElement, hidden]);
 
-  useEffect(() => {
-    if (!scrollElement) return;
-    let frame = 0;
-    const onScroll = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(update);
-    };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    globalThis.addEventListener('resize', onScroll);
-    return () => {
-      cancelAnimationFrame(frame);
-      scrollElement.removeEventListener('scroll', onScroll);
-      globalThis.removeEventListener('resize', onScroll);
-    };
-  }, [scrollElement, update]);
+  useScrollFrames(scrollElement, update);
 
   const drawn = useRef(new Map<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);

@@ -4,7 +4,8 @@
  * so that a statement of thousands of pages costs what one of a few does. Every page has the
  * size of the first: the documents shown are laid out on one paper.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useScrollFrames } from '../../core/ui/useScrollFrames';
 import type { PDFDocumentProxy } from './pdfDocument';
 import { PreviewPage } from './PreviewPage';
 
@@ -37,27 +38,16 @@ function visiblePages(scrollElement: HTMLElement | null, count: number, slot: nu
 
 function useVisiblePages(scrollElement: HTMLElement | null, count: number, slot: number): Span {
   const [span, setSpan] = useState(() => visiblePages(scrollElement, count, slot));
-  useEffect(() => {
-    const follow = () =>
+  const follow = useCallback(
+    () =>
       setSpan((now) => {
         const next = visiblePages(scrollElement, count, slot);
         return now.first === next.first && now.end === next.end ? now : next;
-      });
-    follow();
-    if (!scrollElement) return;
-    let frame = 0;
-    const onScroll = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(follow);
-    };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    globalThis.addEventListener('resize', onScroll);
-    return () => {
-      cancelAnimationFrame(frame);
-      scrollElement.removeEventListener('scroll', onScroll);
-      globalThis.removeEventListener('resize', onScroll);
-    };
-  }, [scrollElement, count, slot]);
+      }),
+    [scrollElement, count, slot],
+  );
+  // A new document, page size or scrolling element: the pages on show follow at once.
+  useScrollFrames(scrollElement, follow, { atOnce: true });
   return span;
 }
 
