@@ -10,8 +10,11 @@ import { build } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** A mid-range phone: the CPU four times slower than this machine's. */
-export const cpuRates = [1, 4];
+/**
+ * A mid-range phone: the CPU four times slower than this machine's; this machine as it is beside
+ * it. BENCH_CPU=4 (or another list) takes only those, while working on one figure.
+ */
+export const cpuRates = process.env.BENCH_CPU ? process.env.BENCH_CPU.split(',').map(Number) : [1, 4];
 
 /** A slow mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const slowLink = {

@@ -111,6 +111,30 @@ function summariseProfile(profile, spans) {
   return [...self.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+/** Time per function with what it calls (each sample counted once per function), largest first. */
+function summariseInclusive(profile, spans) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map();
+  const deltas = profile.timeDeltas;
+  let time = profile.startTime;
+  for (let index = 0; index < profile.samples.length; index++) {
+    time += deltas[index] ?? 0;
+    if (!spans.some(([start, end]) => time >= start && time <= end)) continue;
+    const seen = new Set();
+    for (let id = profile.samples[index]; id !== undefined; id = parent.get(id)) {
+      const { functionName, url, lineNumber } = byId.get(id).callFrame;
+      if (!url) continue;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+    }
+  }
+  return [...total.entries()].sort((a, b) => b[1] - a[1]);
+}
+
 function print({ events, profile }, from, to) {
   const { spans, totals, tasks, long } = summariseTrace(events, from, to);
   if (spans.length)
@@ -131,6 +155,14 @@ function print({ events, profile }, from, to) {
     console.log(`  functions by self time in the task of ${ms((end - start) / 1000)}:`);
     for (const [name, time] of summariseProfile(profile, [[start, end]]).slice(0, 12))
       console.log(`    ${time.toFixed(1).padStart(8)}  ${name}`);
+    if (process.env.BENCH_INCLUSIVE) {
+      console.log(`  with what they call:`);
+      for (const [name, time] of summariseInclusive(profile, [[start, end]]).slice(
+        0,
+        Number(process.env.BENCH_INCLUSIVE),
+      ))
+        console.log(`    ${time.toFixed(1).padStart(8)}  ${name}`);
+    }
   }
 }
 

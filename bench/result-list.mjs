@@ -49,7 +49,8 @@ const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 2_000);
 const scrolls = process.env.BENCH_SCROLL !== 'off';
 const slowFrame = 50;
 const port = Number(process.env.BENCH_PORT ?? 8237) + 4;
-const sizes = [5000, 20000];
+// BENCH_SIZES=5000 (or another list) takes only those.
+const sizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [5000, 20000];
 const search = benchSearches.longList;
 // Filter queries: a status that most documents share, a year, and one that finds nothing.
 const filterQueries = ['berjaya', '2025', 'zzz-tiada'];

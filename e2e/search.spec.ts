@@ -336,8 +336,14 @@ test.describe('the result list', () => {
     await page.waitForTimeout(300);
     await page.clock.runFor(990);
     await expect(spinner).toBeVisible();
+    // The list is made during the pause, but neither seen nor reachable until it ends.
+    await expect(page.locator('.doc-list__unseen')).toHaveAttribute('inert', '');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText(new RegExp(`^${texts.ms.total} : `))).toBeHidden();
+    await shot(page, 'doc-list-pause-ms');
     await page.clock.runFor(20);
     await expect(cards(page)).toHaveCount(4);
+    await expect(page.locator('.doc-list__unseen')).toHaveCount(0);
     await page.clock.resume();
   });
 

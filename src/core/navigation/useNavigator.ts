@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { nextTurn } from '../pause';
 import { navPage } from './navPage';
 import { loadPage, type PageName, type RouteParams } from './routes';
 
@@ -14,7 +15,10 @@ export function useNavigator() {
     async <N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean> => {
       const nav = navigator();
       if (!nav) throw new Error('This page is on no navigator');
-      return nav.push(navPage(await loadPage(name)), params);
+      const page = navPage(await loadPage(name));
+      // The tap that asked for it ends first: the page is drawn in a task of its own.
+      await nextTurn();
+      return nav.push(page, params);
     },
     [navigator],
   );

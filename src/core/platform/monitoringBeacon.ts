@@ -6,6 +6,7 @@
  * policy nor the browser's cross-origin rules apply.
  */
 import { CapacitorHttp } from '@capacitor/core';
+import { nextTurn } from '../pause';
 import type { CaptureMode, CommunicationChannel, StatusRequest, StatusResponse } from '@dynatrace/openkit-js';
 
 export interface BeaconAnswer {
@@ -155,6 +156,9 @@ export function beaconChannel(
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 ): CommunicationChannel {
   const attempt = async (send: () => Promise<BeaconAnswer>): Promise<StatusResponse> => {
+    // The agent asks to send as an action ends, often in the task of a tap: the request is made
+    // in a task of its own, so that the tap's answer on screen does not wait for it.
+    await nextTurn();
     let answer: BeaconAnswer = { status: 0, body: '' };
     for (let index = 0; index <= retryPauses.length; index++) {
       if (index > 0) await pause(retryPauses[index - 1] ?? 0);

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
 import { ExportListButton } from './export/ExportListButton';
 import { documentLoader } from './loadDocuments';
+import { prepareSearchWorker } from './answer/answerReader';
 import { docListMarks, markAfterPaint } from '../../core/perfMarks';
 import { LoadedDocList } from './LoadedDocList';
 import { openStatement, usePdfScreenPrepared } from '../statement';
@@ -25,7 +26,9 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const english = isEnglish(l);
   const { ref, open, pop } = useNavigator();
   const load = useMemo(() => documentLoader(request), [request]);
-  const { phase, items } = useFetchedList(load, 'searching documents');
+  // The search's worker starts with the page, while the connectivity check runs.
+  useLayoutEffect(prepareSearchWorker, []);
+  const { phase, items, prepared } = useFetchedList(load, 'searching documents');
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   // The list on show, for the export: kept aside, since the bar need not redraw with the filter.
@@ -38,8 +41,8 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const loaded = phase === 'loaded' || phase === 'empty';
   usePdfScreenPrepared(phase === 'loaded' ? items[0] : undefined, l);
   useEffect(() => {
-    if (loaded) void content.current?.getScrollElement().then(setScrollElement);
-  }, [loaded]);
+    void content.current?.getScrollElement().then(setScrollElement);
+  }, []);
   // Asked for as the change reaches the page, so that the mark follows the very frame that draws it.
   useLayoutEffect(() => {
     if (loaded) return markAfterPaint(docListMarks.usable);
@@ -65,17 +68,22 @@ export function DocListScreen({ request }: DocListScreenProps) {
         {phase === 'loaded' && <ExportListButton list={currentList} />}
       </PageBar>
       <IonContent ref={content} className="doc-list">
-        {loaded ? (
-          <LoadedDocList
-            records={items}
-            english={english}
-            scrollElement={scrollElement}
-            onOpen={openDetail}
-            onOpenPdf={openPdf}
-            onShown={keepShown}
-          />
-        ) : (
+        {/* Made while the pause runs, unseen under the indicator, and shown as it ends. */}
+        {(loaded || prepared) && (
+          <div key="list" className={loaded ? undefined : 'doc-list__unseen'} inert={!loaded}>
+            <LoadedDocList
+              records={loaded ? items : (prepared ?? items)}
+              english={english}
+              scrollElement={scrollElement}
+              onOpen={openDetail}
+              onOpenPdf={openPdf}
+              onShown={keepShown}
+            />
+          </div>
+        )}
+        {!loaded && (
           <FetchStateView
+            key="state"
             phase={phase}
             progressLabel={l.docList}
             pictureOnFailure

@@ -43,17 +43,33 @@ const offerPullDown = (refresh: FetchedList<string>['refresh']) => {
   pullDown = refresh;
 };
 
+/** Every list the screen was offered in advance, and every list it showed, as they came. */
+const offered: { prepared: (readonly string[])[]; items: (readonly string[])[] } = {
+  prepared: [],
+  items: [],
+};
+
 function Screen({ load }: { load: ListLoader<string> }) {
   const list = useFetchedList(load, 'fetching test records');
   useEffect(() => offerPullDown(list.refresh));
+  useEffect(() => {
+    if (list.prepared) offered.prepared.push(list.prepared);
+  }, [list.prepared]);
+  useEffect(() => {
+    if (list.items.length) offered.items.push(list.items);
+  }, [list.items]);
   return (
-    <p data-testid="state">
-      {list.phase}: {list.items.join(',')}
-    </p>
+    <>
+      <p data-testid="state">
+        {list.phase}: {list.items.join(',')}
+      </p>
+      <p data-testid="prepared">{list.prepared?.join(',') ?? 'none'}</p>
+    </>
   );
 }
 
 const shown = () => screen.getByTestId('state').textContent;
+const prepared = () => screen.getByTestId('prepared').textContent;
 
 function connect(online: boolean) {
   const fake = {
@@ -76,6 +92,8 @@ async function open(load = controlledLoader()) {
 }
 
 beforeEach(() => {
+  offered.prepared = [];
+  offered.items = [];
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   storeIdentity();
@@ -169,6 +187,19 @@ describe('the opening fetch', () => {
       expect(shown()).toBe('loaded: a,b');
     });
 
+    it('offers the records as soon as they are made, and shows that very list when the pause ends', async () => {
+      connect(true);
+      const { load } = convertingLoader(() => ['a', 'b']);
+      render(<Screen load={load} />);
+      await passTime(0);
+      expect([shown(), prepared()]).toEqual(['loading: ', 'a,b']);
+      await passTime(1_000);
+      expect([shown(), prepared()]).toEqual(['loaded: a,b', 'none']);
+      expect(offered.prepared).toHaveLength(1);
+      expect(offered.items).toHaveLength(1);
+      expect(offered.items[0]).toBe(offered.prepared[0]);
+    });
+
     it('that fails ends in the error state when the same pause ends', async () => {
       connect(true);
       const { load } = convertingLoader(() => {
@@ -207,6 +238,17 @@ describe('the pull-down', () => {
     expect(shown()).toBe('loaded: a,b,c');
     await passTime(1);
     expect(shown()).toBe('loaded: d');
+  });
+
+  it('offers nothing in advance: the shown list stays until the new one replaces it', async () => {
+    const { loader } = await openWith(['a']);
+    void pullDown();
+    await passTime(2_000);
+    await loader.calls[1]?.answer(['b']);
+    expect(prepared()).toBe('none');
+    await passTime(1_000);
+    expect([shown(), prepared()]).toEqual(['loaded: b', 'none']);
+    expect(offered.prepared).toHaveLength(1);
   });
 
   it('leaves the list as it was when the fetch fails', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceConnectivity } from '../../config/connectivity';
 import { timings } from '../../config/timings';
 import { log } from '../../log';
@@ -32,6 +32,12 @@ export interface FetchedList<T> {
   /** In the order received. */
   readonly items: readonly T[];
   /**
+   * The opening fetch's records once they are made, while the pause still runs (the phase is
+   * `loading` until it ends, then `items` is this very list): a screen may draw them unseen
+   * meanwhile, so that they show at once when the pause ends.
+   */
+  readonly prepared?: readonly T[];
+  /**
    * The pull-down: resolves when its indicator is to go, after the hold; the fetch starts then,
    * without a connectivity check, and its answer replaces the items when it comes.
    */
@@ -49,6 +55,7 @@ export function canRefresh(phase: FetchPhase): boolean {
 interface ListState<T> {
   phase: 'loading' | 'offline' | 'error' | 'list';
   items: readonly T[];
+  prepared?: readonly T[];
 }
 
 /**
@@ -71,22 +78,28 @@ export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedLi
     latestLoad.current = load;
   });
 
-  const fetchItems = useCallback(async (): Promise<readonly T[] | undefined> => {
-    let paused: Promise<void> | undefined;
-    try {
-      const answer = await latestLoad.current(await readCredentials());
-      paused = pause(timings.redrawPause);
-      const items = await (typeof answer === 'function' ? answer(paused) : answer);
-      await paused;
-      return items;
-    } catch (error) {
-      log(`error while ${doing}: `, error);
-      await (paused ?? pause(timings.redrawPause));
-      return undefined;
-    }
-  }, [doing]);
+  const fetchItems = useCallback(
+    async (made?: (items: readonly T[]) => void): Promise<readonly T[] | undefined> => {
+      let paused: Promise<void> | undefined;
+      try {
+        const answer = await latestLoad.current(await readCredentials());
+        paused = pause(timings.redrawPause);
+        const items = await (typeof answer === 'function' ? answer(paused) : answer);
+        made?.(items);
+        await paused;
+        return items;
+      } catch (error) {
+        log(`error while ${doing}: `, error);
+        await (paused ?? pause(timings.redrawPause));
+        return undefined;
+      }
+    },
+    [doing],
+  );
 
-  useEffect(() => {
+  // Started as the page is put in place rather than after its first frame: the fetch is under
+  // way while the page slides in.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
@@ -102,7 +115,15 @@ export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedLi
         if (shown()) setState((now) => (now.phase === 'loading' ? { ...now, phase: 'offline' } : now));
         return;
       }
-      const items = await fetchItems();
+      // Drawn unseen at low priority, in slices, while the indicator still shows.
+      const items = await fetchItems((made) => {
+        if (shown())
+          startTransition(() =>
+            setState((now) =>
+              now.phase === 'loading' && now.items.length === 0 ? { ...now, prepared: made } : now,
+            ),
+          );
+      });
       if (!shown()) return;
       // The answer itself when nothing came before it: what the loader prepared for it holds.
       if (items)
@@ -123,5 +144,10 @@ export function useFetchedList<T>(load: ListLoader<T>, doing: string): FetchedLi
   }, [fetchItems, shown]);
 
   const phase = state.phase === 'list' ? (state.items.length > 0 ? 'loaded' : 'empty') : state.phase;
-  return { phase, items: state.items, refresh };
+  return {
+    phase,
+    items: state.items,
+    ...(state.phase === 'loading' && state.prepared ? { prepared: state.prepared } : {}),
+    refresh,
+  };
 }

@@ -16,6 +16,8 @@ import {
   type HttpClient,
 } from '../../../core/platform/http';
 import { docListMarks, mark, measureBusy } from '../../../core/perfMarks';
+import { nextTurn } from '../../../core/pause';
+import { onProcessReset } from '../../../core/processState';
 import { ListedAnswerBuilder, readingError } from './answerChunks';
 import { readListedAnswer, type ListedAnswer } from './listedAnswer';
 import type { FromSearchWorker, PostFailed, ToSearchWorker } from './searchMessages';
@@ -140,18 +142,6 @@ class SearchWorker {
   }
 }
 
-/** The next turn of the page's event loop, without the clamp that nested timers get. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
-
 /** Makes the records a slice at a time, each in a task of its own. */
 async function madeInSlices(builder: ListedAnswerBuilder): Promise<void> {
   for (const _slice of builder.slices()) await nextTurn();
@@ -161,8 +151,24 @@ function readHere(body: Uint8Array): Promise<ListedAnswer> {
   return new Promise((resolve) => resolve(readListedAnswer(body)));
 }
 
+/** A worker started ahead of the search that will take it: one at most. */
+let spare: Promise<SearchWorker | undefined> | undefined;
+
+/**
+ * Starts the next search's worker now, so that it is running by the time that search is sent
+ * (the list screen asks as it opens, while its connectivity check and identity read run).
+ */
+export function prepareSearchWorker(): void {
+  spare ??= SearchWorker.start();
+}
+onProcessReset(() => {
+  void spare?.then((worker) => worker?.end());
+  spare = undefined;
+});
+
 export function listedAnswerReader(): ListedAnswerReader {
-  const starting = SearchWorker.start();
+  const starting = spare ?? SearchWorker.start();
+  spare = undefined;
   // A device's service client is native: there the worker only reads.
   const postsInWorker = currentPlatform() === 'web';
   return {
