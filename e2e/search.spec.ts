@@ -625,6 +625,45 @@ test.describe('the document detail', () => {
 });
 
 test.describe('the long list', () => {
+  // A long answer is read in parts, cut between records; with records that begin as their
+  // notification entries do, some cuts fall between entries and the whole answer is read again.
+  test('5,000 documents whose records begin as their entries do are all listed, in order', async ({
+    page,
+  }) => {
+    const sent: { invoiceNo: unknown }[] = [];
+    await fakeOperation(
+      page,
+      'DocSearch',
+      editing((answer) => {
+        answer.detail = answer.detail.map(({ paymentId, ...rest }, at) => {
+          const history = [1, 2, 3].map((step) => ({
+            paymentId,
+            processDate: `0${step}/01/2026`,
+            sts_msg_en: 'Sent',
+            sts_msg_my: 'Dihantar',
+          }));
+          return { paymentId, ...rest, invoiceNo: `ALIKE-${at + 1}`, notificationHistory: history };
+        });
+        sent.push(...answer.detail.map(({ invoiceNo }) => ({ invoiceNo })));
+        return answer;
+      }),
+    );
+    await openSearchTab(page);
+    await fillForm(page, 'ms', sampleSearches.fiveThousandDocuments);
+    await searchAndList(page, 'ms');
+    await expect(page.getByText(`${texts.ms.total} : 5000`)).toBeVisible();
+    expect(sent).toHaveLength(5000);
+    await expect(cards(page).first()).toContainText('ALIKE-1');
+    const scroller = await page
+      .locator('ion-content.doc-list')
+      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(page.getByRole('listitem').filter({ hasText: '5000.' })).toContainText('ALIKE-5000');
+    await field(page, texts.ms.filter).fill('alike-2500');
+    await expect(page.getByText(`${texts.ms.total} : 1`)).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+  });
+
   test('5,000 documents: the whole list scrolls as one page, and the filter narrows it', async ({ page }) => {
     await openSearchTab(page);
     await fillForm(page, 'ms', sampleSearches.fiveThousandDocuments);

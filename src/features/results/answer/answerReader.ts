@@ -19,8 +19,9 @@ import { docListMarks, mark, measureBusy } from '../../../core/perfMarks';
 import { nextTurn } from '../../../core/pause';
 import { onProcessReset } from '../../../core/processState';
 import { ListedAnswerBuilder, readingError } from './answerChunks';
+import { joinedAnswer } from './answerParts';
 import { readListedAnswer, type ListedAnswer } from './listedAnswer';
-import type { FromSearchWorker, PostFailed, ToSearchWorker } from './searchMessages';
+import type { AnswerPartsMessage, FromSearchWorker, PostFailed, ToSearchWorker } from './searchMessages';
 
 /** An answer that has arrived and is being read. */
 export interface PendingAnswer {
@@ -118,28 +119,88 @@ class SearchWorker {
     return answer;
   }
 
-  /** Reads the kept answer, or `body`, which is handed over rather than copied. */
-  read(body?: Uint8Array): Promise<ListedAnswer> {
+  /**
+   * Reads the kept answer, or `body`, which is handed over rather than copied. A long answer comes
+   * back partly as parts that other workers read at the same time; should any of them fail, the
+   * worker reads the whole answer in one piece, so that the outcome is that of one reading.
+   */
+  async read(body?: Uint8Array): Promise<ListedAnswer> {
+    const split: { others?: Promise<ReadingDone>[]; cutting: number } = { cutting: 0 };
+    try {
+      const first = await this.readOnce(
+        { kind: 'read', ...(body ? { body } : {}) },
+        body ? [body.buffer as ArrayBuffer] : [],
+        ({ parts, busy }) => {
+          split.cutting = busy;
+          split.others = parts.map(readElsewhere);
+          for (const other of split.others) other.catch(() => undefined);
+        },
+      );
+      const rest = split.others ? await Promise.all(split.others) : [];
+      // The parts are read side by side: the longest way through them is what the page waits for.
+      measureBusy(
+        docListMarks.readBusy,
+        Math.max(first.busy, ...rest.map((done) => split.cutting + done.busy)),
+      );
+      return joinedAnswer([first.listed, ...rest.map((done) => done.listed)]);
+    } catch (error) {
+      // Only an answer read in parts is read again, in one piece: what fails then, fails as it
+      // would have in one reading.
+      if (!split.others) throw error;
+      const whole = await this.readOnce({ kind: 'read', whole: true }, [], () => undefined);
+      measureBusy(docListMarks.readBusy, whole.busy);
+      return whole.listed;
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Reads `part` in one piece, and lets the worker go. */
+  async readPiece(part: Uint8Array): Promise<ReadingDone> {
+    try {
+      return await this.readOnce(
+        { kind: 'read', body: part, whole: true },
+        [part.buffer as ArrayBuffer],
+        () => undefined,
+      );
+    } finally {
+      this.end();
+    }
+  }
+
+  /** One reading by this worker: its records, made a slice at a time, and how long it was busy. */
+  private readOnce(
+    request: ToSearchWorker,
+    transfer: Transferable[],
+    onParts: (parts: AnswerPartsMessage) => void,
+  ): Promise<ReadingDone> {
     const builder = new ListedAnswerBuilder();
-    const listed = this.ask<ListedAnswer>(
-      { kind: 'read', ...(body ? { body } : {}) },
-      body ? [body.buffer as ArrayBuffer] : [],
-      (heard, done, failed) => {
-        if (heard.kind === 'texts' || heard.kind === 'records') builder.add(heard);
-        else if (heard.kind === 'end') {
-          measureBusy(docListMarks.readBusy, heard.busy);
-          this.end();
-          madeInSlices(builder).then(() => done(builder.finish(heard)), failed);
-        } else if (heard.kind === 'failed') failed(readingError(heard));
-      },
-    );
-    return listed.finally(() => this.end());
+    return this.ask<ReadingDone>(request, transfer, (heard, done, failed) => {
+      if (heard.kind === 'texts' || heard.kind === 'records') builder.add(heard);
+      else if (heard.kind === 'parts') onParts(heard);
+      else if (heard.kind === 'end')
+        madeInSlices(builder).then(() => done({ listed: builder.finish(heard), busy: heard.busy }), failed);
+      else if (heard.kind === 'failed') failed(readingError(heard));
+    });
   }
 
   /** Lets the worker go, once a request it is still making is over: that one is not cancelled. */
   end(): void {
     void this.posting.then(() => this.worker.terminate());
   }
+}
+
+interface ReadingDone {
+  readonly listed: ListedAnswer;
+  /** How long its worker was busy reading, in milliseconds. */
+  readonly busy: number;
+}
+
+/** One part of a long answer, read in one piece by a worker of its own (on the page where none can start). */
+async function readElsewhere(part: Uint8Array): Promise<ReadingDone> {
+  const worker = await SearchWorker.start();
+  if (!worker) return { listed: readListedAnswer(part), busy: 0 };
+  return worker.readPiece(part);
 }
 
 /** Makes the records a slice at a time, each in a task of its own. */

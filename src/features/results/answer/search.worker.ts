@@ -6,10 +6,12 @@
  */
 import { fetchHttpClient, OversizedAnswer } from '../../../core/platform/fetchHttp';
 import { compactAnswer, type AnswerMessage } from './answerChunks';
+import { partCount, splitAnswer } from './answerParts';
 import { readListedAnswer } from './listedAnswer';
-import type { FromSearchWorker, ToSearchWorker } from './searchMessages';
+import type { FromSearchWorker, ReadRequest, ToSearchWorker } from './searchMessages';
 
 const scope = globalThis as unknown as {
+  navigator: { hardwareConcurrency?: number };
   onmessage: ((event: MessageEvent<ToSearchWorker>) => void) | null;
   postMessage(message: FromSearchWorker, transfer?: Transferable[]): void;
 };
@@ -40,12 +42,31 @@ async function post({ url, headers, body, maxBytes }: ToSearchWorker & { kind: '
   }
 }
 
-function read(body: Uint8Array | undefined): void {
+/**
+ * Reads the answer and sends it listed. A long one is cut first: its later parts go back to be
+ * read elsewhere at the same time, and the answer is kept, in case they cannot all be read.
+ */
+function read({ body, whole = false }: ReadRequest): void {
   const started = performance.now();
+  const source = body ?? kept ?? new Uint8Array(0);
   let message: AnswerMessage;
   try {
-    const listed = readListedAnswer(body ?? kept ?? new Uint8Array(0));
-    kept = undefined;
+    const parts = whole
+      ? undefined
+      : splitAnswer(source, partCount(source.length, scope.navigator.hardwareConcurrency));
+    let mine = source;
+    if (parts) {
+      const [first, ...rest] = parts;
+      kept = source;
+      mine = first ?? source;
+      scope.postMessage(
+        { kind: 'parts', parts: rest, busy: performance.now() - started },
+        rest.map((part) => part.buffer as ArrayBuffer),
+      );
+    } else {
+      kept = undefined;
+    }
+    const listed = readListedAnswer(mine);
     for (const { message: part, transfer } of compactAnswer(listed)) scope.postMessage(part, transfer);
     message = { kind: 'end', count: listed.records.length, busy: performance.now() - started };
   } catch (error) {
@@ -56,7 +77,7 @@ function read(body: Uint8Array | undefined): void {
 
 scope.onmessage = ({ data }) => {
   if (data.kind === 'post') void post(data);
-  else read(data.body);
+  else read(data);
 };
 
 scope.postMessage({ kind: 'ready' });

@@ -13,10 +13,23 @@ export interface PostRequest {
   readonly maxBytes: number;
 }
 
-/** Read the kept answer, or (`body` given) an answer that arrived on the page. */
+/**
+ * Read the kept answer, or (`body` given) an answer that arrived on the page. A long one may be
+ * cut into parts, all but the first handed back to be read elsewhere; with `whole` it is read in
+ * one piece (a part itself, or the kept answer once its parts could not all be read).
+ */
 export interface ReadRequest {
   readonly kind: 'read';
   readonly body?: Uint8Array;
+  readonly whole?: boolean;
+}
+
+/** The answer's parts after the first, which the worker reads itself; each an answer of its own. */
+export interface AnswerPartsMessage {
+  readonly kind: 'parts';
+  readonly parts: readonly Uint8Array[];
+  /** How long the cutting took, in milliseconds. */
+  readonly busy: number;
 }
 
 export type ToSearchWorker = PostRequest | ReadRequest;
@@ -41,4 +54,4 @@ export interface PostFailed {
   readonly limit?: number;
 }
 
-export type FromSearchWorker = Ready | Answered | PostFailed | AnswerMessage;
+export type FromSearchWorker = Ready | Answered | PostFailed | AnswerPartsMessage | AnswerMessage;
