@@ -51,11 +51,14 @@ class SearchWorker {
   private hear: (message: FromSearchWorker) => void = () => undefined;
   private fail: (error: Error) => void = () => undefined;
   private posting: Promise<unknown> = Promise.resolve();
+  /** Whether the worker's script failed: it then answers nothing more. */
+  private stopped = false;
 
   private constructor(private readonly worker: Worker) {
     worker.onmessage = ({ data }: MessageEvent<FromSearchWorker>) => this.hear(data);
     worker.onerror = (event) => {
       event.preventDefault();
+      this.stopped = true;
       this.end();
       this.fail(new TypeError(`The search worker stopped: ${event.message}`));
     };
@@ -146,7 +149,7 @@ class SearchWorker {
     } catch (error) {
       // Only an answer read in parts is read again, in one piece: what fails then, fails as it
       // would have in one reading.
-      if (!split.others) throw error;
+      if (!split.others || this.stopped) throw error;
       const whole = await this.readOnce({ kind: 'read', whole: true }, [], () => undefined);
       measureBusy(docListMarks.readBusy, whole.busy);
       return whole.listed;
