@@ -1,4 +1,3 @@
-import { nextTurn } from '../pause';
 import { navPage } from './navPage';
 import { loadPage, type PageName, type RouteParams } from './routes';
 
@@ -15,8 +14,6 @@ class RootNavigationService {
   /** Opens the page of `name` over everything on show, tab bar included. */
   async open<N extends PageName>(name: N, params: RouteParams[N]): Promise<boolean> {
     const page = navPage(await loadPage(name));
-    // The tap that asked for it ends first: the page is drawn in a task of its own.
-    await nextTurn();
     return this.navigator.push(page, params);
   }
 
