@@ -76,3 +76,7 @@ export async function runUntilVisible(page: Page, shown: Locator, within = 6_000
     await page.clock.runFor(250);
   await expect(shown).toBeVisible({ timeout: 1 });
 }
+
+/** The scrolling element inside the page content that `selector` names (an `ion-content`). */
+export const scrollerOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());

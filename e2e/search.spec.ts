@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { sampleSearches } from '../server/samples';
-import { settled } from './app';
+import { scrollerOf, settled } from './app';
 import { expect, monitoringLines, test } from './fixtures';
 import { cutInternet } from './probe';
 import {
@@ -654,9 +654,7 @@ test.describe('the long list', () => {
     await expect(page.getByText(`${texts.ms.total} : 5000`)).toBeVisible();
     expect(sent).toHaveLength(5000);
     await expect(cards(page).first()).toContainText('ALIKE-1');
-    const scroller = await page
-      .locator('ion-content.doc-list')
-      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    const scroller = await scrollerOf(page, 'ion-content.doc-list');
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(page.getByRole('listitem').filter({ hasText: '5000.' })).toContainText('ALIKE-5000');
     await field(page, texts.ms.filter).fill('alike-2500');
@@ -671,9 +669,7 @@ test.describe('the long list', () => {
     await expect(page.getByText(`${texts.ms.total} : 5000`)).toBeVisible();
     // Only the cards near the screen are drawn.
     expect(await cards(page).count()).toBeLessThan(40);
-    const scroller = await page
-      .locator('ion-content.doc-list')
-      .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+    const scroller = await scrollerOf(page, 'ion-content.doc-list');
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(page.getByText('5000.', { exact: true })).toBeVisible();
     await scroller.evaluate((element) => (element.scrollTop = 0));

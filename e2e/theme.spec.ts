@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openShell, registered, settled, tabNames } from './app';
+import { openShell, registered, scrollerOf, settled, tabNames } from './app';
 import { expect, test } from './fixtures';
 import { cutInternet } from './probe';
 import { shot } from './look';
@@ -71,10 +71,7 @@ test.describe('one light look', () => {
 });
 
 /** The welcome screen's scrolling area. */
-const welcomeScroller = (page: Page) =>
-  page
-    .locator('ion-content.welcome-screen')
-    .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+const welcomeScroller = (page: Page) => scrollerOf(page, 'ion-content.welcome-screen');
 
 test.describe('the welcome screen at every text size', () => {
   test.use({ viewport: { width: 360, height: 640 } });

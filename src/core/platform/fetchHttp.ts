@@ -2,6 +2,7 @@
  * The browser's HTTP POST for the service client: fetch, with the body read as it arrives and a
  * bound on how much is read. Nothing native here, so that a worker can post too.
  */
+import { joinedBytes } from '../bytes';
 
 export interface HttpAnswer {
   status: number;
@@ -71,16 +72,6 @@ export function classifyFetchFailure(error: unknown): unknown {
   return error;
 }
 
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
-}
-
 /**
  * The body, read as it arrives and given up as soon as it passes `maxBytes`, so that a huge
  * answer costs neither the memory nor the time of reading it whole.
@@ -99,7 +90,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return joined(chunks, length);
+    if (done) return joinedBytes(chunks);
     length += value.byteLength;
     if (length > maxBytes) {
       await reader.cancel().catch(() => undefined);

@@ -6,7 +6,7 @@
  * policy nor the browser's cross-origin rules apply.
  */
 import { CapacitorHttp } from '@capacitor/core';
-import { nextTurn } from '../pause';
+import { nextTurn, pause as timerPause } from '../pause';
 import type { CaptureMode, CommunicationChannel, StatusRequest, StatusResponse } from '@dynatrace/openkit-js';
 
 export interface BeaconAnswer {
@@ -153,7 +153,7 @@ export function statusResponse(answer: BeaconAnswer): StatusResponse {
  */
 export function beaconChannel(
   transport: BeaconTransport,
-  pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  pause: (ms: number) => Promise<void> = timerPause,
 ): CommunicationChannel {
   const attempt = async (send: () => Promise<BeaconAnswer>): Promise<StatusResponse> => {
     // The agent asks to send as an action ends, often in the task of a tap: the request is made

@@ -39,6 +39,8 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const currentList = useCallback(() => shownList.current, []);
 
   const loaded = phase === 'loaded' || phase === 'empty';
+  // The list to draw: the one on show, or the one made during the pause.
+  const listed = loaded ? items : prepared;
   usePdfScreenPrepared(phase === 'loaded' ? items[0] : undefined, l);
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollElement);
@@ -69,10 +71,10 @@ export function DocListScreen({ request }: DocListScreenProps) {
       </PageBar>
       <IonContent ref={content} className="doc-list">
         {/* Made while the pause runs, unseen under the indicator, and shown as it ends. */}
-        {(loaded || prepared) && (
+        {listed && (
           <div key="list" className={loaded ? undefined : 'doc-list__unseen'} inert={!loaded}>
             <LoadedDocList
-              records={loaded ? items : (prepared ?? items)}
+              records={listed}
               english={english}
               scrollElement={scrollElement}
               onOpen={openDetail}

@@ -4,6 +4,7 @@
  */
 import pdfMake from 'pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { joinedBytes } from '../../core/bytes';
 
 declare module 'pdfmake' {
   /** The in-memory files from which pdfmake reads fonts and pictures by name; its published types leave them out. */
@@ -83,15 +84,7 @@ function collect(document: PdfKitDocument): Promise<Uint8Array> {
     const chunks: Uint8Array[] = [];
     document.on('data', (chunk) => chunks.push(chunk));
     document.on('error', reject);
-    document.on('end', () => {
-      const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
-      let at = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, at);
-        at += chunk.length;
-      }
-      resolve(bytes);
-    });
+    document.on('end', () => resolve(joinedBytes(chunks)));
     document.end();
   });
 }

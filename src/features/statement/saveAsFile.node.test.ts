@@ -36,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('_saveAsFile', () => {
+describe('saveAsFile', () => {
   it('builds the document afresh for the paper in use, writes it into the documents and opens it', async () => {
     const steps = fakeDevice('file:///data/user/0/my.gov.oskel.pindor/files/');
     const build = vi.fn(() => Promise.resolve(new Uint8Array(1234)));

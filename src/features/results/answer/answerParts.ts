@@ -8,6 +8,7 @@
  * text open, so its parts are not JSON; the whole answer is then read in one piece, as it would
  * have been. So the parts, once every one reads, hold exactly the records of the whole, in order.
  */
+import { joinedBytes } from '../../../core/bytes';
 import type { ListedAnswer } from './listedAnswer';
 
 /** Below this many bytes a part is not worth a worker of its own. */
@@ -40,16 +41,6 @@ function indexOf(bytes: Uint8Array, pattern: Uint8Array, from: number): number {
   return -1;
 }
 
-function joined(...pieces: Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(pieces.reduce((length, piece) => length + piece.length, 0));
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
-}
-
 /**
  * The answer in at most `parts` parts, each an answer's text of its own, or undefined when it is
  * not to be cut (one part asked for, no record list found, no cut found past the first).
@@ -62,7 +53,7 @@ export function splitAnswer(body: Uint8Array, parts: number): Uint8Array[] | und
   // `},{"key":`, the key being the one the first record begins with.
   const firstKeyEnd = body.indexOf(keyEnd, first);
   if (body[first] !== recordStart || firstKeyEnd === -1) return undefined;
-  const cut = joined(recordEnd, body.subarray(first, firstKeyEnd + 1));
+  const cut = joinedBytes([recordEnd, body.subarray(first, firstKeyEnd + 1)]);
   // A cut stands at its "}": the part before ends with it, the next begins with the "{" after it.
   const cuts: number[] = [];
   for (let part = 1; part < parts; part++) {
@@ -76,10 +67,10 @@ export function splitAnswer(body: Uint8Array, parts: number): Uint8Array[] | und
   let start = 0;
   for (const [index, at] of cuts.entries()) {
     const piece = body.subarray(start, at + 1);
-    pieces.push(index === 0 ? joined(piece, closing) : joined(opening, piece, closing));
+    pieces.push(joinedBytes(index === 0 ? [piece, closing] : [opening, piece, closing]));
     start = at + 2;
   }
-  pieces.push(joined(opening, body.subarray(start)));
+  pieces.push(joinedBytes([opening, body.subarray(start)]));
   return pieces;
 }
 

@@ -2,6 +2,7 @@
  * A long table's CSV file made in slices of a few milliseconds each, with a pause for the page
  * between them, so that the person's taps and the page's frames never wait long for it.
  */
+import { joinedBytes } from '../../../core/bytes';
 import { byteOrderMark, csvRecord } from './csv';
 
 export interface Slicing {
@@ -36,15 +37,5 @@ export async function csvBytesInSlices<Row>(
     parts.push(encoder.encode(text));
     if (next < rows.length) await slicing.pause();
   }
-  return joined(parts);
-}
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return joinedBytes(parts);
 }
