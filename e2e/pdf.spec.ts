@@ -80,7 +80,13 @@ async function expectPagesDrawn(page: Page, label: RegExp): Promise<void> {
   await page.waitForFunction(() => {
     const canvas = document.querySelector<HTMLCanvasElement>('.pdf-preview__page canvas');
     if (!canvas || canvas.width === 0) return false;
-    const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    // The page's own canvas shows a picture it was handed; a copy of it can be read.
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext('2d');
+    context?.drawImage(canvas, 0, 0);
+    const pixels = context?.getImageData(0, 0, copy.width, copy.height).data ?? [];
     // Anything but blank paper: the letterhead's blue rule at least.
     for (let at = 0; at < pixels.length; at += 4 * 97)
       if (pixels[at] !== 255 || pixels[at + 2] !== 255) return true;

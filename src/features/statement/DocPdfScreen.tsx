@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { handleBack } from '../../core/navigation/backDispatcher';
 import { rootNavigationService } from '../../core/navigation/rootNavigationService';
 import { log } from '../../core/log';
 import { useAppLocalizations } from '../../core/i18n/localizations';
+import { afterFirstPaint } from '../../core/ui/afterFirstPaint';
 import { PageBar } from '../../core/ui/PageBar';
 import { loadedPreview, loadPreview } from './previewModule';
 import { PreviewLoadBoundary, PreviewProgress } from './PreviewStates';
@@ -31,20 +32,25 @@ export function DocPdfScreen({ document }: DocPdfScreenProps) {
   // loading state has shown for a while.
   const [DocPdfPreview] = useState(() => loadedPreview()?.default ?? LazyPreview);
 
+  // The page comes in with its bar and the preparing state, and the preview (its pages, its
+  // action bar and their controls) follows once that has been drawn: the tap's screen shows
+  // at once, and neither step holds the page for long.
+  const [bodyDue, setBodyDue] = useState(false);
+  useEffect(() => afterFirstPaint(() => startTransition(() => setBodyDue(true))), []);
+
   useEffect(() => handleBack(close), []);
 
+  const preparing = (
+    <IonContent className="pdf-preview">
+      <PreviewProgress text={l.preparing} />
+    </IonContent>
+  );
   return (
     <IonPage>
       <PageBar title={l.docDetail} onBack={close} className="doc-pdf__header" />
       <PreviewLoadBoundary failedText={l.preparingFailed}>
-        <Suspense
-          fallback={
-            <IonContent className="pdf-preview">
-              <PreviewProgress text={l.preparing} />
-            </IonContent>
-          }
-        >
-          <DocPdfPreview document={document} generation={generation} />
+        <Suspense fallback={preparing}>
+          {bodyDue ? <DocPdfPreview document={document} generation={generation} /> : preparing}
         </Suspense>
       </PreviewLoadBoundary>
     </IonPage>

@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import { useShownEffect } from '../../core/ui/stillShown';
 import { docPdfMarks, mark } from '../../core/perfMarks';
 import type { PDFDocumentProxy } from './pdfDocument';
+import { drawPage, showPicture, type PageDrawing } from './pageDrawing';
 
 interface PreviewPageProps {
   pdf: PDFDocumentProxy;
@@ -26,7 +27,7 @@ export function PreviewPage({ pdf, number, cssWidth, cssHeight, label }: Preview
     (shown) => {
       const target = canvas.current;
       if (!near || !target) return;
-      let task: { cancel(): void; promise: Promise<void> } | undefined;
+      let drawing: PageDrawing | undefined;
       (async () => {
         const page = await pdf.getPage(number);
         if (!shown()) return;
@@ -35,20 +36,15 @@ export function PreviewPage({ pdf, number, cssWidth, cssHeight, label }: Preview
         const viewport = page.getViewport({ scale: (cssWidth / pageWidth) * ratio });
         // Drawn off screen and shown whole: a canvas on screen that pdf.js draws on in slices
         // would be handed to the compositor again after every slice.
-        const drawing = globalThis.document.createElement('canvas');
-        drawing.width = Math.floor(viewport.width);
-        drawing.height = Math.floor(viewport.height);
-        task = page.render({ canvas: drawing, viewport });
-        await task.promise;
-        if (!shown()) return;
-        target.width = drawing.width;
-        target.height = drawing.height;
-        target.getContext('2d')?.drawImage(drawing, 0, 0);
+        drawing = drawPage(pdf, page, viewport);
+        const picture = await drawing.drawn;
+        if (!picture || !shown()) return;
+        await showPicture(target, picture);
         if (number === 1) mark(docPdfMarks.firstPageDrawn);
       })().catch((error: unknown) => {
         if (shown()) log(`page ${number} could not be drawn: `, error);
       });
-      return () => task?.cancel();
+      return () => drawing?.cancel();
     },
     [near, pdf, number, cssWidth],
   );

@@ -10,6 +10,7 @@
  */
 import { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { a4 } from './pageFormat';
+import { drawPage } from './pageDrawing';
 import { openPdf } from './pdfDocument';
 import type { StatementMessages } from './statementTexts';
 import { buildStatement } from './statement';
@@ -43,11 +44,7 @@ export async function warmUpPdf(
   try {
     const page = await pdf.getPage(1);
     await idle();
-    const viewport = page.getViewport({ scale: 0.5 });
-    const canvas = globalThis.document.createElement('canvas');
-    canvas.width = Math.ceil(viewport.width);
-    canvas.height = Math.ceil(viewport.height);
-    await page.render({ canvas, viewport }).promise;
+    await drawPage(pdf, page, page.getViewport({ scale: 0.5 })).drawn;
   } finally {
     await pdf.destroy();
   }

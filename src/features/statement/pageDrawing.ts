@@ -1,0 +1,66 @@
+/**
+ * Drawing a page with pdf.js without holding the page: pdf.js draws in slices of about 15 ms, and
+ * each slice here runs in a task of its own (pdf.js's own pacing runs them in animation frames,
+ * where the slices of two pages, and the frame's paint, add up to one long frame). The pages of
+ * one document are drawn one after another, in the order they were asked for, so that the first
+ * page is not slowed by the second.
+ */
+import { nextTurn } from '../../core/pause';
+import type { PDFDocumentProxy, PDFPageProxy } from './pdfDocument';
+
+type PageViewport = ReturnType<PDFPageProxy['getViewport']>;
+
+/** The drawing's end, one for each document: the next page starts drawing after it. */
+const lastDrawing = new WeakMap<PDFDocumentProxy, Promise<unknown>>();
+
+export interface PageDrawing {
+  /** Settles with the drawn picture, or `undefined` when cancelled first. */
+  readonly drawn: Promise<HTMLCanvasElement | undefined>;
+  cancel(): void;
+}
+
+/** Draws `page` of `pdf` at `viewport` on a canvas of its own, after the pages asked for before it. */
+export function drawPage(pdf: PDFDocumentProxy, page: PDFPageProxy, viewport: PageViewport): PageDrawing {
+  let cancelled = false;
+  let task: { cancel(): void } | undefined;
+  const before = lastDrawing.get(pdf) ?? Promise.resolve();
+  const drawn = before.then(async () => {
+    if (cancelled) return undefined;
+    const canvas = globalThis.document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    const rendering = page.render({ canvas, viewport });
+    rendering.onContinue = (goOn: () => void) => void nextTurn().then(goOn);
+    task = rendering;
+    await rendering.promise;
+    return cancelled ? undefined : canvas;
+  });
+  // A failed or cancelled page does not keep the next from drawing.
+  lastDrawing.set(
+    pdf,
+    drawn.catch(() => undefined),
+  );
+  return {
+    drawn,
+    cancel() {
+      cancelled = true;
+      task?.cancel();
+    },
+  };
+}
+
+/**
+ * Shows `picture` on `target` without copying its pixels: the target hands the picture to the
+ * compositor as it is.
+ */
+export async function showPicture(target: HTMLCanvasElement, picture: HTMLCanvasElement): Promise<void> {
+  const bitmap = await createImageBitmap(picture);
+  target.width = picture.width;
+  target.height = picture.height;
+  const shown = target.getContext('bitmaprenderer');
+  if (shown) shown.transferFromImageBitmap(bitmap);
+  else {
+    bitmap.close();
+    target.getContext('2d')?.drawImage(picture, 0, 0);
+  }
+}
