@@ -4,11 +4,13 @@
 //   filter  - filter runs over the 5,000-document list;
 //   scroll  - touch scrolling of that list;
 //   list    - tap "Cari" until the list is usable;
-//   pdf     - the first and the second PDF open of a short list.
+//   pdf     - the first and the second PDF open of a short list;
+//   pdf-long - the PDF open of a document of 20,000 notification entries.
 // `node bench/profile.mjs filter [cpu rate, default 4]`. Function names are readable in a build
 // without minifying: `npx vite build --minify false --outDir /tmp/unminified` and
 // BENCH_WEB_ROOT=/tmp/unminified.
 import { benchSearches, field, fillSearchForm, onSampleDayScript } from './searchForm.mjs';
+import { startManyDocumentsProxy } from './manyDocuments.mjs';
 import { appBuild, launchChromium, machineLoad, ms, phonePage, startStandIn, tap } from './lib.mjs';
 
 const check = 'profile';
@@ -170,22 +172,24 @@ async function waitForMarks(page, name, count) {
   await page.waitForFunction(
     ([mark, wanted]) => performance.getEntriesByName(mark, 'mark').length >= wanted,
     [name, count],
-    { timeout: 120_000, polling: 20 },
+    { timeout: 600_000, polling: 20 },
   );
 }
 
 const server = await startStandIn({ webRoot, port });
+const proxy = step === 'pdf-long' ? await startManyDocumentsProxy(server.origin, { history: 20_000 }) : undefined;
+const pdfStep = step === 'pdf' || step === 'pdf-long';
 const { page, cdp, close } = await phonePage(browser, { init: onSampleDayScript });
 try {
   console.log(`${check}: ${step} at ${cpu}× CPU; ${machineLoad()}`);
-  await fillSearchForm(page, server.origin, step === 'pdf' ? shortList : longList);
+  await fillSearchForm(page, (proxy ?? server).origin, pdfStep ? shortList : longList);
   const search = () => page.getByRole('button', { name: 'Cari', exact: true }).click();
   if (step !== 'list') {
     await search();
     await waitForMarks(page, 'doc-list:usable', 1);
     // The PDF screen's warm-up runs at idle moments after the list shows; not measured here.
     if (step !== 'pdf') await waitForMarks(page, 'doc-pdf:prepared', 1);
-    await page.waitForTimeout(step === 'pdf' ? 5_000 : 500);
+    await page.waitForTimeout(pdfStep ? 5_000 : 500);
   }
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (step === 'filter') {
@@ -222,6 +226,13 @@ try {
       'bench:tap',
       'doc-list:usable',
     );
+  } else if (step === 'pdf-long') {
+    print(
+      await recorded(cdp, async () => {
+        await tap(page, cdp, page.getByRole('button', { name: /^1\. PDF: / }));
+        await waitForMarks(page, 'doc-pdf:first-page-drawn', 1);
+      }),
+    );
   } else if (step === 'pdf') {
     const open = async (count) => {
       await tap(page, cdp, page.getByRole('button', { name: /^1\. PDF: / }));
@@ -242,4 +253,5 @@ try {
   await close();
   await browser.close();
   server.stop();
+  proxy?.stop();
 }

@@ -7,11 +7,12 @@
 import { settings } from '../../core/config/settings';
 import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
 import { docPdfMarks, measureBusy } from '../../core/perfMarks';
+import { nextTurn } from '../../core/pause';
 import type { DepartmentDetails, StatementAssets } from './docPdfGen';
 import type { PdfPageFormat } from './pageFormat';
 import type { StatementMessages } from './statementTexts';
 import { assetsAt, statementAssetUrls } from './statementAssets';
-import type { StatementAnswer, StatementFiles, StatementRequest } from './statementMessages';
+import type { StatementAnswer, StatementFiles, StatementMessage, StatementRequest } from './statementMessages';
 
 function hostName(address: string): string {
   try {
@@ -90,6 +91,28 @@ function shippedFiles(): Promise<StatementFiles> {
   }));
 }
 
+/** Notification entries copied to the worker in one message, in one task of the page. */
+export const entriesPerSlice = 1_000;
+
+/** The history in slices of `entriesPerSlice`; none when it fits in the request itself. */
+function historySlices(document: DocDetail): (readonly object[])[] {
+  const history = document.notificationHistory ?? [];
+  if (history.length <= entriesPerSlice) return [];
+  const slices = [];
+  for (let at = 0; at < history.length; at += entriesPerSlice)
+    slices.push(history.slice(at, at + entriesPerSlice));
+  return slices;
+}
+
+/** Hands the messages to the worker, each after the page has had a turn. */
+async function send(target: Worker, [first, ...rest]: readonly StatementMessage[]): Promise<void> {
+  target.postMessage(first);
+  for (const message of rest) {
+    await nextTurn();
+    target.postMessage(message);
+  }
+}
+
 /** Makes the document's statement on the paper given, in the language of `messages`. */
 export async function buildStatement(
   format: PdfPageFormat,
@@ -99,17 +122,20 @@ export async function buildStatement(
   const askedAt = Date.now();
   const target = statementWorker();
   const shipped = await shippedFiles();
-  return new Promise((resolve, reject) => {
-    const request: StatementRequest = {
-      id: (lastId += 1),
-      format,
-      document,
-      locale: messages.locale,
-      askedAt,
-      department: departmentDetails(),
-      files: shipped,
-    };
-    waiting.set(request.id, { resolve, reject });
-    target.postMessage(request);
-  });
+  const id = (lastId += 1);
+  const slices = historySlices(document);
+  const request: StatementRequest = {
+    kind: 'request',
+    id,
+    format,
+    document: slices.length > 0 ? { ...document, notificationHistory: [] } : document,
+    historySlices: slices.length,
+    locale: messages.locale,
+    askedAt,
+    department: departmentDetails(),
+    files: shipped,
+  };
+  const made = new Promise<Uint8Array>((resolve, reject) => waiting.set(id, { resolve, reject }));
+  await send(target, [request, ...slices.map((entries) => ({ kind: 'history' as const, id, entries }))]);
+  return made;
 }

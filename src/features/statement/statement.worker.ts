@@ -12,10 +12,10 @@ import { NotificationHistory } from '../../core/service/records/docSearch/Notifi
 import type { StatementAssets } from './docPdfGen';
 import { generateStatement } from './docPdfGen';
 import type { StatementMessages } from './statementTexts';
-import type { StatementAnswer, StatementRequest } from './statementMessages';
+import type { StatementAnswer, StatementMessage, StatementRequest } from './statementMessages';
 
 const scope = globalThis as unknown as {
-  onmessage: ((event: MessageEvent<StatementRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<StatementMessage>) => void) | null;
   postMessage(message: StatementAnswer, transfer?: Transferable[]): void;
 };
 
@@ -46,9 +46,9 @@ function documentOf(fields: object): DocDetail {
   return document;
 }
 
-scope.onmessage = ({ data: request }) => {
+function make(request: StatementRequest, document: DocDetail): void {
   const started = performance.now();
-  generateStatement(request.format, documentOf(request.document), {
+  generateStatement(request.format, document, {
     messages: messagesFor(request.locale),
     assets: assetsOf(request),
     department: request.department,
@@ -66,4 +66,28 @@ scope.onmessage = ({ data: request }) => {
         message: error instanceof Error ? error.message : String(error),
       }),
   );
+}
+
+interface Gathering {
+  request: StatementRequest;
+  entries: object[];
+  slicesToCome: number;
+}
+
+/** Requests whose notification history is still coming, by id. */
+const gathering = new Map<number, Gathering>();
+
+scope.onmessage = ({ data: message }) => {
+  if (message.kind === 'request') {
+    if (message.historySlices === 0) make(message, documentOf(message.document));
+    else gathering.set(message.id, { request: message, entries: [], slicesToCome: message.historySlices });
+    return;
+  }
+  const gathered = gathering.get(message.id);
+  if (!gathered) return;
+  gathered.entries.push(...message.entries);
+  gathered.slicesToCome -= 1;
+  if (gathered.slicesToCome > 0) return;
+  gathering.delete(message.id);
+  make(gathered.request, documentOf({ ...gathered.request.document, notificationHistory: gathered.entries }));
 };

@@ -2,7 +2,9 @@
  * What crosses between the page and the worker that makes statements. A request carries all a
  * statement needs besides the layout's code: the document, the paper, the language, the moment
  * it was asked for, the department's details, and the typefaces and crest, which the page reads
- * from the app's own files (a device's web view serves those to the page).
+ * from the app's own files (a device's web view serves those to the page). A long notification
+ * history follows its request in slices, each a message of its own: copying a history of
+ * thousands of entries in one message would hold the page for as long.
  */
 import type { DepartmentDetails } from './docPdfGen';
 import type { PdfPageFormat } from './pageFormat';
@@ -14,10 +16,15 @@ export interface StatementFiles {
 }
 
 export interface StatementRequest {
+  readonly kind: 'request';
   readonly id: number;
   readonly format: PdfPageFormat;
-  /** The record's fields, as the structured clone of a record leaves them. */
+  /**
+   * The record's fields, as the structured clone of a record leaves them; without its
+   * notification history when that follows in `historySlices` messages.
+   */
   readonly document: object;
+  readonly historySlices: number;
   /** The catalogue's `locale` of the language to print in ("en_GB", "ms_MY"). */
   readonly locale: string;
   /** When the statement was asked for, in milliseconds since the epoch. */
@@ -25,6 +32,15 @@ export interface StatementRequest {
   readonly department: DepartmentDetails;
   readonly files: StatementFiles;
 }
+
+/** A slice of the notification history of request `id`, in order. */
+export interface StatementHistorySlice {
+  readonly kind: 'history';
+  readonly id: number;
+  readonly entries: readonly object[];
+}
+
+export type StatementMessage = StatementRequest | StatementHistorySlice;
 
 export type StatementAnswer =
   | {
