@@ -10,7 +10,7 @@
 import type { PrecacheEntry } from 'workbox-precaching/_types';
 
 const statementFile =
-  /^assets\/(?:(?:DocPdfPreview|pdf|statement\.worker)-[\w-]{8}\.(?:js|css)|pdf\.worker\.min-[\w-]{8}\.mjs|OpenSans-[\w-]+-[\w-]{8}\.ttf|images\/jata_oskel_statement\.png)$/;
+  /^assets\/(?:(?:DocPdfPreview|pdf|statement|statementWarmUp|statement\.worker)-[\w-]{8}\.(?:js|css)|pdf\.worker\.min-[\w-]{8}\.mjs|OpenSans-[\w-]+-[\w-]{8}\.ttf|images\/jata_oskel_statement\.png)$/;
 
 const cacheName = 'pindor-statement';
 

@@ -13,7 +13,7 @@ import { documentLoader } from './loadDocuments';
 import { prepareSearchWorker } from './answer/answerReader';
 import { docListMarks, markAfterPaint } from '../../core/perfMarks';
 import { LoadedDocList } from './LoadedDocList';
-import { openStatement, usePdfScreenPrepared } from '../statement';
+import { openStatement, usePdfScreenPrepared, useStatementPrepared } from '../statement';
 import type { RouteParams } from '../../core/navigation/routes';
 import './DocListScreen.css';
 
@@ -41,6 +41,7 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const loaded = phase === 'loaded' || phase === 'empty';
   // The list to draw: the one on show, or the one made during the pause.
   const listed = loaded ? items : prepared;
+  useStatementPrepared(listed?.[0], l);
   usePdfScreenPrepared(phase === 'loaded' ? items[0] : undefined, l);
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollElement);

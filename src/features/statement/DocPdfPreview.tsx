@@ -7,21 +7,18 @@ import { useAppLocalizations } from '../../core/i18n/localizations';
 import { a4 } from './pageFormat';
 import { pdfWorker } from './pdfDocument';
 import PdfPreview from './PdfPreview';
-import { startStatementWorker } from './statement';
 import { actionBarId, useDocPdfPreview } from './useDocPdfPreview';
-import { warmUpPdf, type WarmUpDocument } from './warmUp';
+import { warmUpPdf } from './warmUp';
 
 const pageFormats = { A4: a4 } as const;
 
 /**
- * Starts what a first statement needs (the statement worker, which fetches the typefaces and
- * crest with the first statement, and pdf.js's worker), then makes statements to warm the code
- * up; `idle` answers at the page's next idle moment.
+ * Starts pdf.js's worker, then opens and draws `statement` to warm pdf.js's code up; `idle`
+ * answers at the page's next idle moment.
  */
-export async function preparePreview(sample: WarmUpDocument, idle: () => Promise<void>): Promise<void> {
-  startStatementWorker();
+export async function preparePreview(statement: Uint8Array, idle: () => Promise<void>): Promise<void> {
   await pdfWorker();
-  await warmUpPdf(sample, idle);
+  await warmUpPdf(statement, idle);
 }
 
 export interface DocPdfPreviewProps {

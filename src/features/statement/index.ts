@@ -1,4 +1,4 @@
-/** What other features use of the statement: opening it, readying its screen, its file names' time. */
+/** What other features use of the statement: opening it, readying its worker and its screen, its file names' time. */
 export { openStatement } from './openStatement';
-export { usePdfScreenPrepared } from './preparePdfScreen';
+export { usePdfScreenPrepared, useStatementPrepared } from './preparePdfScreen';
 export { fileNameTimestamp } from './timestamps';

@@ -2,10 +2,10 @@
  * pdf.js, which draws the statement's pages for the preview. It is loaded at the first need,
  * and its worker is one of the app's own files, bundled with it.
  */
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
-export type { PDFDocumentProxy };
+export type { PDFDocumentProxy, PDFPageProxy };
 
 type PdfJs = typeof import('pdfjs-dist');
 

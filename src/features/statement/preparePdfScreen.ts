@@ -1,7 +1,9 @@
 /**
- * The PDF screen brings a lot: the PDF writer and pdf.js (about a megabyte of script), the
- * typefaces and pdf.js's worker. They load while the result list or the detail is idle, so that
- * a first tap on a PDF button waits no longer than a later one.
+ * The PDF screen brings a lot: the PDF writer (in the statement worker) and pdf.js (about a
+ * megabyte of script each), the typefaces and pdf.js's worker. The statement worker starts and
+ * warms up as soon as the first document is made (its work is off the page); pdf.js and the
+ * screen's code load while the result list or the detail is idle. A first tap on a PDF button
+ * then waits no longer than a later one.
  */
 import { useEffect } from 'react';
 import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
@@ -10,15 +12,27 @@ import { log } from '../../core/log';
 import { docPdfMarks, mark } from '../../core/perfMarks';
 import { loadPreview } from './previewModule';
 import type { StatementMessages } from './statementTexts';
-import type { WarmUpDocument } from './warmUp';
+import type { WarmUpDocument } from './statementWarmUp';
 
+let statementMade: Promise<Uint8Array> | undefined;
 let preparing: Promise<void> | undefined;
 
 const nextIdle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
+/** The statement worker started and warmed up on `sample`; answers the statement it made. */
+function prepareStatement(sample: WarmUpDocument): Promise<Uint8Array> {
+  statementMade ??= import('./statementWarmUp')
+    .then((warmUp) => warmUp.warmUpStatement(sample))
+    .catch((error: unknown) => {
+      statementMade = undefined;
+      throw error;
+    });
+  return statementMade;
+}
+
 function preparePdfScreen(sample: WarmUpDocument): void {
-  preparing ??= loadPreview()
-    .then((preview) => preview.preparePreview(sample, nextIdle))
+  preparing ??= Promise.all([loadPreview(), prepareStatement(sample)])
+    .then(([preview, statement]) => preview.preparePreview(statement, nextIdle))
     .then(() => {
       mark(docPdfMarks.prepared);
       // The page has the statement's files now: the offline worker keeps them without a download.
@@ -40,6 +54,19 @@ function whenIdle(run: () => void): () => void {
   // Where the browser cannot tell when it is idle (Safari), after the screen has settled.
   const timer = setTimeout(run, 1_000);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Warms the statement worker up on `document` as soon as there is one: the first document of a
+ * list made during the search's pause, before the list shows.
+ */
+export function useStatementPrepared(document: DisplayDocument | undefined, messages: StatementMessages): void {
+  useEffect(() => {
+    if (!document) return;
+    prepareStatement({ document, messages }).catch((error: unknown) =>
+      log('the statement worker could not be prepared: ', error),
+    );
+  }, [document, messages]);
 }
 
 /**
