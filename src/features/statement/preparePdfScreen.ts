@@ -57,16 +57,21 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Warms the statement worker up on `document` as soon as there is one: the first document of a
- * list made during the search's pause, before the list shows.
+ * Warms the statement worker up on `document` as soon as there is one and the page is idle: the
+ * first document of a list made during the search's pause, before the list shows.
  */
 export function useStatementPrepared(document: DisplayDocument | undefined, messages: StatementMessages): void {
-  useEffect(() => {
-    if (!document) return;
-    prepareStatement({ document, messages }).catch((error: unknown) =>
-      log('the statement worker could not be prepared: ', error),
-    );
-  }, [document, messages]);
+  useEffect(
+    () =>
+      document
+        ? whenIdle(() => {
+            prepareStatement({ document, messages }).catch((error: unknown) =>
+              log('the statement worker could not be prepared: ', error),
+            );
+          })
+        : undefined,
+    [document, messages],
+  );
 }
 
 /**
