@@ -177,7 +177,8 @@ async function waitForMarks(page, name, count) {
 }
 
 const server = await startStandIn({ webRoot, port });
-const proxy = step === 'pdf-long' ? await startManyDocumentsProxy(server.origin, { history: 20_000 }) : undefined;
+const proxy =
+  step === 'pdf-long' ? await startManyDocumentsProxy(server.origin, { history: 20_000 }) : undefined;
 const pdfStep = step === 'pdf' || step === 'pdf-long';
 const { page, cdp, close } = await phonePage(browser, { init: onSampleDayScript });
 try {

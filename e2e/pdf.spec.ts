@@ -122,6 +122,27 @@ async function saveStatements(page: Page, language: Language): Promise<Record<Or
   return { portrait, landscape: await save('landscape') };
 }
 
+/** The service gives the first document of every search `count` notification entries. */
+async function firstDocumentWithHistory(
+  page: Page,
+  count: number,
+  entry: (at: number) => { processDate: string; sts_msg_en: string; sts_msg_my: string },
+): Promise<void> {
+  await fakeOperation(
+    page,
+    'DocSearch',
+    editing((answer) => {
+      const [first] = answer.detail;
+      if (first)
+        first.notificationHistory = Array.from({ length: count }, (_, at) => ({
+          paymentId: 1,
+          ...entry(at),
+        }));
+      return answer;
+    }),
+  );
+}
+
 /** Debian's qpdf and poppler-utils, which `npm test` installs; a test that needs one skips without it. */
 const missing = (command: string) => spawnSync(command, ['-v']).error !== undefined;
 
@@ -295,21 +316,11 @@ test.describe('the PDF screen', () => {
     page,
   }) => {
     test.setTimeout(240_000);
-    await fakeOperation(
-      page,
-      'DocSearch',
-      editing((answer) => {
-        const [first] = answer.detail;
-        if (first)
-          first.notificationHistory = Array.from({ length: 20_000 }, (_, at) => ({
-            paymentId: 1,
-            processDate: `${String((at % 28) + 1).padStart(2, '0')}/03/2025`,
-            sts_msg_en: 'Sent to Bank',
-            sts_msg_my: 'Dihantar ke Bank',
-          }));
-        return answer;
-      }),
-    );
+    await firstDocumentWithHistory(page, 20_000, (at) => ({
+      processDate: `${String((at % 28) + 1).padStart(2, '0')}/03/2025`,
+      sts_msg_en: 'Sent to Bank',
+      sts_msg_my: 'Dihantar ke Bank',
+    }));
     const [first] = await searchFor(page, 'ms', sampleSearches.bankAccount);
     if (!first) throw new Error('the sample search listed nothing');
     await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
@@ -335,6 +346,32 @@ test.describe('the PDF screen', () => {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect(page.getByRole('img', { name: `Mukasurat ${pages} Dari ${pages}` })).toBeVisible();
     expect(await page.locator('.pdf-preview__page').count()).toBeLessThan(10);
+  });
+
+  test('a history longer than the page hands over at once reaches the statement whole and in order', async ({
+    page,
+  }) => {
+    test.skip(missing('pdftotext'), 'pdftotext (poppler-utils) is not installed');
+    test.setTimeout(120_000);
+    // Two slices and a part of a third, each entry named by its place.
+    const count = 2_345;
+    await firstDocumentWithHistory(page, count, (at) => ({
+      processDate: '01/03/2025',
+      sts_msg_en: `Step ${at + 1}`,
+      sts_msg_my: `Langkah ${at + 1}`,
+    }));
+    const [first] = await searchFor(page, 'ms', sampleSearches.bankAccount);
+    if (!first) throw new Error('the sample search listed nothing');
+    await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
+    await expect(page.getByRole('img', { name: texts.ms.firstPage })).toBeVisible({ timeout: 60_000 });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: texts.ms.save }).click();
+    mkdirSync('test-results/pdf', { recursive: true });
+    const file = 'test-results/pdf/statement-long-history.pdf';
+    await (await download).saveAs(file);
+    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+    const steps = [...text.matchAll(/Langkah (\d+)/g)].map((match) => Number(match[1]));
+    expect(steps).toEqual(Array.from({ length: count }, (_, at) => at + 1));
   });
 
   test('a preview whose code cannot be loaded ends in the error state', async ({ page, consoleErrors }) => {
@@ -396,6 +433,15 @@ test.describe('the PDF screen', () => {
     await expect(page.getByRole('status')).toHaveText('Menyediakan dokumen…');
     await expect(page.getByRole('button', { name: texts.ms.print })).toBeVisible();
     await settled(page);
+    // The page's transition ends after its classes have gone: the picture waits for its
+    // animations (not the spinner's, which never ends).
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (running) => running.playState !== 'running' || running.effect?.getTiming().iterations === Infinity,
+        ),
+    );
     await shot(page, 'pdf-preview-progress-ms');
     releaseFont();
     await expectPagesDrawn(page, texts.ms.firstPage);

@@ -60,7 +60,10 @@ function whenIdle(run: () => void): () => void {
  * Warms the statement worker up on `document` as soon as there is one and the page is idle: the
  * first document of a list made during the search's pause, before the list shows.
  */
-export function useStatementPrepared(document: DisplayDocument | undefined, messages: StatementMessages): void {
+export function useStatementPrepared(
+  document: DisplayDocument | undefined,
+  messages: StatementMessages,
+): void {
   useEffect(
     () =>
       document

@@ -1,8 +1,8 @@
 /**
  * The statement as the app makes it: the layout fed with the shipped assets and the
  * department's settings, in a worker of its own, so that the page stays free to answer while a
- * statement of any length is made. The worker starts at the first statement (or ahead of it,
- * while the list is idle) and stays for the next ones.
+ * statement of any length is made. The worker starts with the first statement (the warm-up's,
+ * as soon as a list's first document is made) and stays for the next ones.
  */
 import { settings } from '../../core/config/settings';
 import type { DocDetail } from '../../core/service/records/docSearch/DocDetail';
@@ -12,7 +12,12 @@ import type { DepartmentDetails, StatementAssets } from './docPdfGen';
 import type { PdfPageFormat } from './pageFormat';
 import type { StatementMessages } from './statementTexts';
 import { assetsAt, statementAssetUrls } from './statementAssets';
-import type { StatementAnswer, StatementFiles, StatementMessage, StatementRequest } from './statementMessages';
+import type {
+  StatementAnswer,
+  StatementFiles,
+  StatementMessage,
+  StatementRequest,
+} from './statementMessages';
 
 function hostName(address: string): string {
   try {
@@ -72,11 +77,6 @@ function statementWorker(): Worker {
   };
   worker = started;
   return started;
-}
-
-/** Starts the worker ahead of the first statement, so that its code is loaded by then. */
-export function startStatementWorker(): void {
-  statementWorker();
 }
 
 let files: StatementAssets | undefined;
