@@ -232,6 +232,9 @@ test.describe('a newer version', () => {
 
   for (const language of ['ms', 'en'] as const) {
     test(`is announced by a banner that waits for the person (${language})`, async ({ page }) => {
+      // Three starts of the app and a newer build's install: about 16 s on a quiet machine, and
+      // up to twice that while the long-list and long-statement tests run beside it.
+      test.setTimeout(90_000);
       const texts = bannerTexts[language];
       const standIn = await ownStandIn();
       try {
