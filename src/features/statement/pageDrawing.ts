@@ -50,17 +50,15 @@ export function drawPage(pdf: PDFDocumentProxy, page: PDFPageProxy, viewport: Pa
 }
 
 /**
- * Shows `picture` on `target` without copying its pixels: the target hands the picture to the
- * compositor as it is.
+ * Shows `picture` on `target`: handed over as it is where the canvas takes a bitmap, copied
+ * where it does not.
  */
 export async function showPicture(target: HTMLCanvasElement, picture: HTMLCanvasElement): Promise<void> {
-  const bitmap = await createImageBitmap(picture);
+  const renderer = target.getContext('bitmaprenderer');
+  // The target keeps what it shows until the new picture is ready to take its place.
+  const bitmap = renderer ? await createImageBitmap(picture) : undefined;
   target.width = picture.width;
   target.height = picture.height;
-  const shown = target.getContext('bitmaprenderer');
-  if (shown) shown.transferFromImageBitmap(bitmap);
-  else {
-    bitmap.close();
-    target.getContext('2d')?.drawImage(picture, 0, 0);
-  }
+  if (renderer && bitmap) renderer.transferFromImageBitmap(bitmap);
+  else target.getContext('2d')?.drawImage(picture, 0, 0);
 }

@@ -92,7 +92,7 @@ function shippedFiles(): Promise<StatementFiles> {
 }
 
 /** Notification entries copied to the worker in one message, in one task of the page. */
-export const entriesPerSlice = 1_000;
+const entriesPerSlice = 1_000;
 
 /** The history in slices of `entriesPerSlice`; none when it fits in the request itself. */
 function historySlices(document: DocDetail): (readonly object[])[] {
