@@ -143,6 +143,21 @@ async function firstDocumentWithHistory(
   );
 }
 
+/**
+ * The PDF screen's transition ends after its classes have gone: a picture of a screen that shows
+ * no page yet waits for its animations too (not a spinner's, which never ends).
+ */
+async function slidIn(page: Page): Promise<void> {
+  await settled(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (running) => running.playState !== 'running' || running.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** Debian's qpdf and poppler-utils, which `npm test` installs; a test that needs one skips without it. */
 const missing = (command: string) => spawnSync(command, ['-v']).error !== undefined;
 
@@ -307,7 +322,7 @@ test.describe('the PDF screen', () => {
     await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
     await expect(page.getByRole('alert')).toHaveText(texts.ms.failed, { timeout: 15_000 });
     await expect(page.getByRole('status')).toHaveCount(0);
-    await settled(page);
+    await slidIn(page);
     await shot(page, 'pdf-preview-failed-ms');
     await expectNoSeriousViolations(page);
   });
@@ -432,16 +447,7 @@ test.describe('the PDF screen', () => {
     await page.getByRole('button', { name: `1. PDF: ${first.invoiceNo}` }).click();
     await expect(page.getByRole('status')).toHaveText('Menyediakan dokumen…');
     await expect(page.getByRole('button', { name: texts.ms.print })).toBeVisible();
-    await settled(page);
-    // The page's transition ends after its classes have gone: the picture waits for its
-    // animations (not the spinner's, which never ends).
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (running) => running.playState !== 'running' || running.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await slidIn(page);
     await shot(page, 'pdf-preview-progress-ms');
     releaseFont();
     await expectPagesDrawn(page, texts.ms.firstPage);
