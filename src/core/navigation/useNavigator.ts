@@ -18,6 +18,7 @@ export function useNavigator() {
       const page = navPage(await loadPage(name));
       // The tap that asked for it ends first: the page is drawn in a task of its own.
       await nextTurn();
+      leaveNothingSelected();
       return nav.push(page, params);
     },
     [navigator],
@@ -29,6 +30,15 @@ export function useNavigator() {
     return nav.pop();
   }, [navigator]);
   return { ref, navigator, open, pop };
+}
+
+/**
+ * Drops the selection of the page being covered, a field's caret included. The browser keeps a
+ * field's caret after the field has lost its focus, out of the page's sight, and works out where
+ * it stands after every layout of the page over it: every frame of a flicked list, say.
+ */
+function leaveNothingSelected(): void {
+  globalThis.getSelection?.()?.removeAllRanges();
 }
 
 /** What a page does with its navigator: open a page by name over it, or close itself. */

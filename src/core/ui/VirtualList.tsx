@@ -8,6 +8,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -17,6 +18,7 @@ import {
 } from 'react';
 import { HeightIndex } from './heightIndex';
 import { useScrollFrames } from './useScrollFrames';
+import { untouchableWhileScrolling } from './untouchableWhileScrolling';
 
 interface VirtualListProps<T extends object> {
   items: readonly T[];
@@ -164,6 +166,10 @@ export function VirtualList<T extends object>({
   useLayoutEffect(update, [update, index, scrollElement, hidden]);
 
   useScrollFrames(scrollElement, update);
+  useEffect(() => {
+    const list = container.current;
+    return scrollElement && list ? untouchableWhileScrolling(scrollElement, list) : undefined;
+  }, [scrollElement]);
 
   const drawn = useRef(new Map<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);

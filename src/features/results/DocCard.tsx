@@ -3,7 +3,6 @@ import type { DisplayDocument } from '../../core/service/records/docSearch/Displ
 import type { AppLocalizations } from '../../core/i18n/AppLocalizations';
 import { SeparatorBreaks } from '../../core/ui/SeparatorBreaks';
 import { latestStatus } from './docList';
-import { PdfIcon } from '../../core/ui/PdfIcon';
 
 interface DocCardProps {
   record: DisplayDocument;
@@ -16,7 +15,11 @@ interface DocCardProps {
   onOpenPdf: (record: DisplayDocument) => void;
 }
 
-/** One document of the result list: its place, the picture and PDF button, and six rows. */
+/**
+ * One document of the result list: its place, the picture and PDF button, and six rows. The two
+ * buttons draw their pictures as backgrounds: a flicked list makes a card every frame or two, and
+ * an image or an icon's drawing inside each is elements, listeners and a load event more.
+ */
 export const DocCard = memo(function DocCard({
   record,
   position,
@@ -44,17 +47,13 @@ export const DocCard = memo(function DocCard({
           className="doc-card__picture"
           aria-label={`${position}. ${l.docDetail}: ${record.invoiceNo ?? ''}`}
           onClick={open}
-        >
-          <img src="assets/images/KP.png" alt="" width={48} height={48} />
-        </button>
+        />
         <button
           type="button"
           className="doc-card__pdf"
           aria-label={`${position}. ${l.pdfButton}: ${record.invoiceNo ?? ''}`}
           onClick={() => onOpenPdf(record)}
-        >
-          <PdfIcon />
-        </button>
+        />
       </div>
       {/* The rows open the detail too; the picture's button is the way in for the keyboard. */}
       {/* One grid of label and value pairs: a long list draws many cards, so each holds few elements. */}

@@ -1,0 +1,30 @@
+/** How long after the last scroll a list takes the pointer again, where no "scrollend" says so first. */
+export const scrollSettles = 150;
+
+/**
+ * While `scrollElement` scrolls, `target` takes no pointer: the page under a resting finger or
+ * pointer changes every frame of a fling, and the browser would look up what lies under it and
+ * send that element its pointer and mouse over and out events each time. The fling's first
+ * touch lands on the scrolling element and stops it, as before; `target` takes the pointer again
+ * as the scroll ends. Answers the function that stops watching.
+ */
+export function untouchableWhileScrolling(scrollElement: HTMLElement, target: HTMLElement): () => void {
+  let settling: ReturnType<typeof setTimeout> | undefined;
+  const settled = () => {
+    clearTimeout(settling);
+    settling = undefined;
+    target.style.removeProperty('pointer-events');
+  };
+  const onScroll = () => {
+    if (settling === undefined) target.style.setProperty('pointer-events', 'none');
+    else clearTimeout(settling);
+    settling = setTimeout(settled, scrollSettles);
+  };
+  scrollElement.addEventListener('scroll', onScroll, { passive: true });
+  scrollElement.addEventListener('scrollend', settled);
+  return () => {
+    scrollElement.removeEventListener('scroll', onScroll);
+    scrollElement.removeEventListener('scrollend', settled);
+    settled();
+  };
+}
