@@ -237,7 +237,17 @@ export function VirtualList<T extends object>({
       // Its height is set, not drawn from its items: the items it brings in are laid out within it.
       style={{ position: 'relative', height: index.total, overflowAnchor: 'none', contain: 'size layout' }}
     >
-      <div role="none" style={{ position: 'absolute', top: index.topOf(start), left: 0, right: 0 }}>
+      {/* Moved by a transform: a new top would lay its drawn items out again at every frame. */}
+      <div
+        role="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${index.topOf(start)}px)`,
+        }}
+      >
         {rows}
       </div>
     </div>

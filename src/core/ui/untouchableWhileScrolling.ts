@@ -10,15 +10,23 @@ export const scrollSettles = 150;
  */
 export function untouchableWhileScrolling(scrollElement: HTMLElement, target: HTMLElement): () => void {
   let settling: ReturnType<typeof setTimeout> | undefined;
+  let lastScroll = 0;
   const settled = () => {
     clearTimeout(settling);
     settling = undefined;
     target.style.removeProperty('pointer-events');
   };
+  // One timer for a whole fling, not one per frame: it waits again for what is left.
+  const settleLater = () => {
+    const left = lastScroll + scrollSettles - Date.now();
+    if (left <= 0) settled();
+    else settling = setTimeout(settleLater, left);
+  };
   const onScroll = () => {
-    if (settling === undefined) target.style.setProperty('pointer-events', 'none');
-    else clearTimeout(settling);
-    settling = setTimeout(settled, scrollSettles);
+    lastScroll = Date.now();
+    if (settling !== undefined) return;
+    target.style.setProperty('pointer-events', 'none');
+    settling = setTimeout(settleLater, scrollSettles);
   };
   scrollElement.addEventListener('scroll', onScroll, { passive: true });
   scrollElement.addEventListener('scrollend', settled);
