@@ -59,7 +59,7 @@ function installableWebApp(): Plugin[] {
     manifest: webAppManifest,
     includeManifestIcons: false,
     injectManifest: {
-      globPatterns: ['**/*.{html,js,mjs,css,woff2,ttf,wasm,png,webp,svg,ico}'],
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,ttf,wasm,png,webp,ico}'],
       // The PDF viewer's worker is the largest file, at a little over 1 MiB.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // The Huawei kit's background script runs only inside the Android app. A picture with a

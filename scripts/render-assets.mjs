@@ -46,6 +46,8 @@ const pictures = [
   { name: 'MP', width: 256, height: 256 },
   { name: 'DP', width: 256, height: 256 },
   { name: 'KP', width: 192, height: 192 },
+  // Drawn at 28 px, up to twice that with the largest text, on screens of up to three pixels a point.
+  { name: 'pdf_icon', width: 168, height: 168 },
   { name: 'New', width: 240, height: 120 },
   { name: 'network_error', width: 600, height: 600 },
   { name: 'empty_data', width: 600, height: 600 },
