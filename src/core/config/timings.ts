@@ -47,6 +47,11 @@ export const timings = {
   tileFadeDelay: 200,
   /** The monitoring agent loads this long after the first report, once the first page shows. */
   monitoringAgentLoad: 1_000,
+  /**
+   * A long list takes the pointer again this long after its page last scrolled, where no
+   * "scrollend" says so first.
+   */
+  scrollSettles: 150,
   /** How long the web app runs before its offline worker keeps the statement's files too. */
   keepStatementFilesAfter: 120_000,
 } as const;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scrollSettles, untouchableWhileScrolling } from './untouchableWhileScrolling';
+import { timings } from '../config/timings';
+import { untouchableWhileScrolling } from './untouchableWhileScrolling';
 
 describe('a list while its page scrolls', () => {
   let page: HTMLElement;
@@ -25,7 +26,7 @@ describe('a list while its page scrolls', () => {
       vi.advanceTimersByTime(16);
       scroll();
     }
-    vi.advanceTimersByTime(scrollSettles - 1);
+    vi.advanceTimersByTime(timings.scrollSettles - 1);
     expect(takesPointer()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(takesPointer()).toBe(true);
@@ -38,7 +39,7 @@ describe('a list while its page scrolls', () => {
     expect(takesPointer()).toBe(true);
     // The settling timer left behind changes nothing of a later scroll.
     scroll();
-    vi.advanceTimersByTime(scrollSettles - 1);
+    vi.advanceTimersByTime(timings.scrollSettles - 1);
     expect(takesPointer()).toBe(false);
   });
 

@@ -1,5 +1,4 @@
-/** How long after the last scroll a list takes the pointer again, where no "scrollend" says so first. */
-export const scrollSettles = 150;
+import { timings } from '../config/timings';
 
 /**
  * While `scrollElement` scrolls, `target` takes no pointer: the page under a resting finger or
@@ -18,7 +17,7 @@ export function untouchableWhileScrolling(scrollElement: HTMLElement, target: HT
   };
   // One timer for a whole fling, not one per frame: it waits again for what is left.
   const settleLater = () => {
-    const left = lastScroll + scrollSettles - Date.now();
+    const left = lastScroll + timings.scrollSettles - Date.now();
     if (left <= 0) settled();
     else settling = setTimeout(settleLater, left);
   };
@@ -26,7 +25,7 @@ export function untouchableWhileScrolling(scrollElement: HTMLElement, target: HT
     lastScroll = Date.now();
     if (settling !== undefined) return;
     target.style.setProperty('pointer-events', 'none');
-    settling = setTimeout(settleLater, scrollSettles);
+    settling = setTimeout(settleLater, timings.scrollSettles);
   };
   scrollElement.addEventListener('scroll', onScroll, { passive: true });
   scrollElement.addEventListener('scrollend', settled);
