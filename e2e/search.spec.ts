@@ -678,6 +678,22 @@ test.describe('the long list', () => {
     await settled(page);
     await shot(page, 'doc-list-5000-ms');
   });
+
+  test('5,000 documents on a tall screen: the cards fill it without a scroll', async ({ page }) => {
+    // Taller than the few cards a list starts with, so the ones after them are drawn once measured.
+    await page.setViewportSize({ width: 390, height: 2400 });
+    await openSearchTab(page);
+    await fillForm(page, 'ms', sampleSearches.fiveThousandDocuments);
+    await searchAndList(page, 'ms');
+    await expect(page.getByText(`${texts.ms.total} : 5000`)).toBeVisible();
+    await expect
+      .poll(() =>
+        cards(page)
+          .last()
+          .evaluate((card) => card.getBoundingClientRect().top),
+      )
+      .toBeGreaterThan(2400);
+  });
 });
 
 test.describe('with larger text', () => {

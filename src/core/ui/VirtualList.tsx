@@ -162,8 +162,13 @@ export function VirtualList<T extends object>({
     setSpan((now) => (now.start === start && now.end === end ? now : { start, end }));
   }, []);
 
+  // Until the first rows are measured, placing the drawn part waits for their measurement: it then
+  // reads a page laid out already, instead of laying out the new list in the task that put it in.
+  const firstMeasurement = useRef(typeof ResizeObserver !== 'undefined');
   // A new list, new heights or the page found: the drawn part follows.
-  useLayoutEffect(update, [update, index, scrollElement, hidden]);
+  useLayoutEffect(() => {
+    if (!firstMeasurement.current) update();
+  }, [update, index, scrollElement, hidden]);
 
   useScrollFrames(scrollElement, update);
   useEffect(() => {
@@ -178,8 +183,10 @@ export function VirtualList<T extends object>({
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const measuring = new ResizeObserver((entries) => {
+      const first = firstMeasurement.current;
+      firstMeasurement.current = false;
       const { items: shown, index: all, scrollElement: page } = latest.current;
-      const first: number[] = [];
+      const firstHeights: number[] = [];
       let shift = 0;
       let changed = false;
       for (const entry of entries) {
@@ -189,7 +196,7 @@ export function VirtualList<T extends object>({
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         // Nothing is laid out while the page is hidden; a card is never really this small.
         if (height === 0) continue;
-        if (!heights.has(item)) first.push(height);
+        if (!heights.has(item)) firstHeights.push(height);
         heights.set(item, height);
         if (Math.abs(height - all.heightOf(at)) < 0.5) continue;
         const itemTop = page ? topInScroll(entry.target, page) : 0;
@@ -200,9 +207,9 @@ export function VirtualList<T extends object>({
       }
       if (shift !== 0 && page) page.scrollTop += shift;
       // Going through every item again waits for the task after the frame that measured them.
-      if (heights.settle(first)) setTimeout(rebuild, 0);
+      if (heights.settle(firstHeights)) setTimeout(rebuild, 0);
       else if (changed) moved();
-      if (changed) update();
+      if (changed || first) update();
     });
     observer.current = measuring;
     for (const element of drawn.current.keys()) measuring.observe(element);
