@@ -340,6 +340,11 @@ test.describe('the result list', () => {
     await expect(page.locator('.doc-list__unseen')).toHaveAttribute('inert', '');
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText(new RegExp(`^${texts.ms.total} : `))).toBeHidden();
+    // Nor does the page scroll it under the indicator.
+    const scroller = await scrollerOf(page, 'ion-content.doc-list');
+    expect(
+      await scroller.evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).toBeLessThanOrEqual(1);
     await shot(page, 'doc-list-pause-ms');
     await page.clock.runFor(20);
     await expect(cards(page)).toHaveCount(4);
