@@ -26,8 +26,12 @@ export function DocListScreen({ request }: DocListScreenProps) {
   const english = isEnglish(l);
   const { ref, open, pop } = useNavigator();
   const load = useMemo(() => documentLoader(request), [request]);
-  // The search's worker starts with the page, while the connectivity check runs.
-  useLayoutEffect(prepareSearchWorker, []);
+  // The search's worker starts as the page opens, while the connectivity check runs; in a task of
+  // its own, since making a worker takes a while on a slow phone.
+  useEffect(() => {
+    const starting = setTimeout(prepareSearchWorker, 0);
+    return () => clearTimeout(starting);
+  }, []);
   const { phase, items, prepared } = useFetchedList(load, 'searching documents');
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
