@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { DisplayDocument } from '../../core/service/records/docSearch/DisplayDocument';
 import { handleBack } from '../../core/navigation/backDispatcher';
 import { rootNavigationService } from '../../core/navigation/rootNavigationService';
 import { log } from '../../core/log';
 import { useAppLocalizations } from '../../core/i18n/localizations';
-import { afterFirstPaint } from '../../core/ui/afterFirstPaint';
+import { useDueAfterFirstPaint } from '../../core/ui/useDueAfterFirstPaint';
 import { PageBar } from '../../core/ui/PageBar';
 import { loadedPreview, loadPreview } from './previewModule';
 import { PreviewLoadBoundary, PreviewProgress } from './PreviewStates';
@@ -35,8 +35,7 @@ export function DocPdfScreen({ document }: DocPdfScreenProps) {
   // The page comes in with its bar and the preparing state, and the preview (its pages, its
   // action bar and their controls) follows once that has been drawn: the tap's screen shows
   // at once, and neither step holds the page for long.
-  const [bodyDue, setBodyDue] = useState(false);
-  useEffect(() => afterFirstPaint(() => startTransition(() => setBodyDue(true))), []);
+  const bodyDue = useDueAfterFirstPaint();
 
   useEffect(() => handleBack(close), []);
 

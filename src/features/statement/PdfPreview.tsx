@@ -13,6 +13,7 @@ import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonSelect, IonSelectOption } from '../../core/ui/ionic/IonSelect';
 import { printOutline, tabletLandscapeOutline, tabletPortraitOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../core/i18n/localizations';
+import { useDueAfterFirstPaint } from '../../core/ui/useDueAfterFirstPaint';
 import type { Orientation } from './pageFormat';
 import { PreviewFailed, PreviewProgress } from './PreviewStates';
 import { PreviewPages } from './PreviewPages';
@@ -30,6 +31,9 @@ export default function PdfPreview(props: PdfPreviewProps) {
   const { shown, building, failed, pageWidth } = preview;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
+  // The bar's controls come a frame after the bar itself: their components take a while to start
+  // on a slow phone, and the pages' area, which shows the progress, comes first.
+  const controlsDue = useDueAfterFirstPaint();
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollElement);
   }, []);
@@ -60,7 +64,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
       <IonFooter id={props.actionBarId}>
         <IonToolbar className="pdf-preview__actions">
           <div className="pdf-preview__bar">
-            {preview.canPrint && (
+            {controlsDue && preview.canPrint && (
               <button
                 type="button"
                 className="pdf-preview__action"
@@ -71,7 +75,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 <IonIcon icon={printOutline} aria-hidden="true" />
               </button>
             )}
-            {props.canChangePageFormat && (
+            {controlsDue && props.canChangePageFormat && (
               <IonSelect
                 className="pdf-preview__format"
                 aria-label={l.pageFormat}
@@ -86,7 +90,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 ))}
               </IonSelect>
             )}
-            {props.canChangeOrientation && (
+            {controlsDue && props.canChangeOrientation && (
               <div className="pdf-preview__orientation" role="group" aria-label={l.orientation}>
                 {orientations.map(({ value, icon }) => (
                   <button
@@ -101,7 +105,7 @@ export default function PdfPreview(props: PdfPreviewProps) {
                 ))}
               </div>
             )}
-            {props.actions.map((action) => (
+            {(controlsDue ? props.actions : []).map((action) => (
               <button
                 key={action.label}
                 type="button"
