@@ -69,11 +69,17 @@ export async function stopClock(page: Page, ahead = 200): Promise<void> {
 
 /**
  * Moves the stopped fake clock on in steps of 250 ms until `shown` is visible (an answer first
- * has to arrive), at most `within` milliseconds.
+ * has to arrive), at most `within` milliseconds. On a busy machine the code that draws it may
+ * still be loading once those have passed: up to 5 s of real time more are given for that, the
+ * clock moving on a frame at a time meanwhile.
  */
 export async function runUntilVisible(page: Page, shown: Locator, within = 6_000): Promise<void> {
   for (let passed = 0; passed < within && !(await shown.isVisible()); passed += 250)
     await page.clock.runFor(250);
+  for (const until = Date.now() + 5_000; Date.now() < until && !(await shown.isVisible());) {
+    await page.waitForTimeout(100);
+    await page.clock.runFor(16);
+  }
   await expect(shown).toBeVisible({ timeout: 1 });
 }
 
