@@ -1,9 +1,9 @@
 /**
- * Drawing a page with pdf.js without holding the page: pdf.js draws in slices of about 15 ms, and
- * each slice here runs in a task of its own (pdf.js's own pacing runs them in animation frames,
- * where the slices of two pages, and the frame's paint, add up to one long frame). The pages of
- * one document are drawn one after another, in the order they were asked for, so that the first
- * page is not slowed by the second.
+ * Drawing a page with pdf.js without holding the page: pdf.js draws in slices of about 15 ms (it
+ * looks at the clock every ten drawing operations), each in an animation frame. Before each slice
+ * the page takes a turn of its task queue, so that what waits there (a tap, a redraw) comes first.
+ * The pages of one document are drawn one after another, in the order they were asked for: the
+ * slices of two pages never share a frame, and the first page is not slowed by the second.
  */
 import { nextTurn } from '../../core/pause';
 import type { PDFDocumentProxy, PDFPageProxy } from './pdfDocument';
