@@ -32,9 +32,9 @@ export function DocPdfScreen({ document }: DocPdfScreenProps) {
   // loading state has shown for a while.
   const [DocPdfPreview] = useState(() => loadedPreview()?.default ?? LazyPreview);
 
-  // The page comes in with its bar and the preparing state, and the preview (its pages, its
-  // action bar and their controls) follows once that has been drawn: the tap's screen shows
-  // at once, and neither step holds the page for long.
+  // The page comes in with its bar and the preparing state, and the preview (its pages and its
+  // action bar, whose controls come a frame later) follows once that has been drawn: the tap's
+  // screen shows at once, and no step holds the page for long.
   const bodyDue = useDueAfterFirstPaint();
 
   useEffect(() => handleBack(close), []);

@@ -64,59 +64,63 @@ export default function PdfPreview(props: PdfPreviewProps) {
       <IonFooter id={props.actionBarId}>
         <IonToolbar className="pdf-preview__actions">
           <div className="pdf-preview__bar">
-            {controlsDue && preview.canPrint && (
-              <button
-                type="button"
-                className="pdf-preview__action"
-                aria-label={l.print}
-                aria-disabled={preview.isRunning('print')}
-                onClick={preview.print}
-              >
-                <IonIcon icon={printOutline} aria-hidden="true" />
-              </button>
-            )}
-            {controlsDue && props.canChangePageFormat && (
-              <IonSelect
-                className="pdf-preview__format"
-                aria-label={l.pageFormat}
-                interface="popover"
-                value={preview.formatName}
-                onIonChange={(event) => preview.setFormatName(String(event.detail.value))}
-              >
-                {preview.formatNames.map((name) => (
-                  <IonSelectOption key={name} value={name}>
-                    {name}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-            )}
-            {controlsDue && props.canChangeOrientation && (
-              <div className="pdf-preview__orientation" role="group" aria-label={l.orientation}>
-                {orientations.map(({ value, icon }) => (
+            {controlsDue && (
+              <>
+                {preview.canPrint && (
                   <button
-                    key={value}
                     type="button"
-                    aria-label={l[value]}
-                    aria-pressed={preview.orientation === value}
-                    onClick={() => preview.setOrientation(value)}
+                    className="pdf-preview__action"
+                    aria-label={l.print}
+                    aria-disabled={preview.isRunning('print')}
+                    onClick={preview.print}
                   >
-                    <IonIcon icon={icon} aria-hidden="true" />
+                    <IonIcon icon={printOutline} aria-hidden="true" />
+                  </button>
+                )}
+                {props.canChangePageFormat && (
+                  <IonSelect
+                    className="pdf-preview__format"
+                    aria-label={l.pageFormat}
+                    interface="popover"
+                    value={preview.formatName}
+                    onIonChange={(event) => preview.setFormatName(String(event.detail.value))}
+                  >
+                    {preview.formatNames.map((name) => (
+                      <IonSelectOption key={name} value={name}>
+                        {name}
+                      </IonSelectOption>
+                    ))}
+                  </IonSelect>
+                )}
+                {props.canChangeOrientation && (
+                  <div className="pdf-preview__orientation" role="group" aria-label={l.orientation}>
+                    {orientations.map(({ value, icon }) => (
+                      <button
+                        key={value}
+                        type="button"
+                        aria-label={l[value]}
+                        aria-pressed={preview.orientation === value}
+                        onClick={() => preview.setOrientation(value)}
+                      >
+                        <IonIcon icon={icon} aria-hidden="true" />
+                      </button>
+                    ))}
+                  </div>
+                )}
+                {props.actions.map((action) => (
+                  <button
+                    key={action.label}
+                    type="button"
+                    className="pdf-preview__action"
+                    aria-label={action.label}
+                    aria-disabled={preview.isRunning(action)}
+                    onClick={() => preview.run(action)}
+                  >
+                    <IonIcon icon={action.icon} aria-hidden="true" />
                   </button>
                 ))}
-              </div>
+              </>
             )}
-            {(controlsDue ? props.actions : []).map((action) => (
-              <button
-                key={action.label}
-                type="button"
-                className="pdf-preview__action"
-                aria-label={action.label}
-                aria-disabled={preview.isRunning(action)}
-                onClick={() => preview.run(action)}
-              >
-                <IonIcon icon={action.icon} aria-hidden="true" />
-              </button>
-            ))}
           </div>
         </IonToolbar>
       </IonFooter>
