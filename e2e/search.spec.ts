@@ -303,6 +303,31 @@ test.describe('the result list', () => {
     });
   }
 
+  test('the list drawn ahead while the form waits stays out of the page, and the list after it is whole', async ({
+    page,
+  }) => {
+    // Any card that enters the page, even for a frame, is counted.
+    await page.addInitScript(() => {
+      const seen = { cards: 0 };
+      Object.assign(globalThis, { cardsSeen: seen });
+      new MutationObserver(() => {
+        seen.cards = Math.max(seen.cards, document.querySelectorAll('.doc-card').length);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openSearchTab(page);
+    // Long enough for the result list's code to have been run once out of sight.
+    await page.clock.runFor(3_000);
+    await settled(page);
+    const cardsSeen = () =>
+      page.evaluate(() => (globalThis as unknown as { cardsSeen: { cards: number } }).cardsSeen.cards);
+    expect(await cardsSeen()).toBe(0);
+    const sample = sampleSearches.bankAccount;
+    await fillForm(page, 'ms', sample);
+    await searchAndList(page, 'ms');
+    await expect(cards(page)).toHaveCount(sample.expectedCount);
+    await expect(page.getByText(`${texts.ms.total} : ${sample.expectedCount}`)).toBeVisible();
+  });
+
   test('without the worker that reads the answer, the page reads it itself', async ({ page }) => {
     let refused = 0;
     await page.route('**/assets/search.worker-*.js', (route) => {

@@ -52,6 +52,11 @@ export const timings = {
    * "scrollend" says so first.
    */
   scrollSettles: 150,
+  /**
+   * The search form waits this long after it shows before the result list is drawn once out of
+   * sight, so that the slide-in and the first keys come first.
+   */
+  resultListWarmUp: 1_500,
   /** How long the web app runs before its offline worker keeps the statement's files too. */
   keepStatementFilesAfter: 120_000,
 } as const;

@@ -9,6 +9,7 @@ import { PasswordFormField } from '../../core/ui/form/PasswordFormField';
 import { TextBoxFromField } from '../../core/ui/form/TextBoxFromField';
 import { useAppLocalizations } from '../../core/i18n/localizations';
 import { PageBar } from '../../core/ui/PageBar';
+import { ResultListWarmUp } from '../results';
 import { dayOf, earliestSelectable } from './dateRange';
 import { InfoTip } from './InfoTip';
 import { RecentSearchList } from './recent/RecentSearchList';
@@ -34,6 +35,7 @@ export function DocSearchScreen({ openedFromMenu }: DocSearchScreenProps) {
   return (
     <IonPage ref={ref}>
       <PageBar title={l.searchDocument} onBack={form.goBack} />
+      <ResultListWarmUp />
       <IonContent className="doc-search">
         <div className="doc-search__card">
           <div className="doc-search__row">
