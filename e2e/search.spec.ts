@@ -709,6 +709,66 @@ test.describe('the long list', () => {
     await shot(page, 'doc-list-5000-ms');
   });
 
+  test('5,000 documents: on a slow phone, a jump far down draws the cards on show a few at a time, then those around them', async ({
+    page,
+  }) => {
+    await openSearchTab(page);
+    await fillForm(page, 'ms', sampleSearches.fiveThousandDocuments);
+    // A slow phone: the list learns from its first cards how many it can draw in a frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await searchAndList(page, 'ms');
+    await expect(page.getByText(`${texts.ms.total} : 5000`)).toBeVisible();
+    const scroller = await scrollerOf(page, 'ion-content.doc-list');
+    // The most cards that one change of the list brought in.
+    await page.evaluate(() => {
+      const rows = document.querySelector('.doc-list [role="list"] > div');
+      if (!rows) throw new Error('no list drawn');
+      const seen = { most: 0 };
+      Object.assign(globalThis, { cardsIn: seen });
+      new MutationObserver((changes) => {
+        const added = changes.reduce((sum, change) => sum + change.addedNodes.length, 0);
+        seen.most = Math.max(seen.most, added);
+      }).observe(rows, { childList: true });
+    });
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
+    // The view is covered by cards again, none drawn where it does not look.
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          const drawn = [...document.querySelectorAll('.doc-list .doc-card')].map((card) =>
+            card.getBoundingClientRect(),
+          );
+          return (
+            drawn.length > 0 &&
+            Math.min(...drawn.map((card) => card.top)) <= view.top &&
+            Math.max(...drawn.map((card) => card.bottom)) >= view.bottom
+          );
+        }),
+      )
+      .toBe(true);
+    // Once the page keeps still, a card above the view is drawn too, ready for a scroll back.
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          const top = element.getBoundingClientRect().top;
+          return [...document.querySelectorAll('.doc-list .doc-card')].some(
+            (card) => card.getBoundingClientRect().bottom < top,
+          );
+        }),
+      )
+      .toBe(true);
+    const most = await page.evaluate(
+      () => (globalThis as unknown as { cardsIn: { most: number } }).cardsIn.most,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await settled(page);
+    await shot(page, 'doc-list-5000-middle-ms');
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(3);
+  });
+
   test('5,000 documents on a tall screen: the cards fill it without a scroll', async ({ page }) => {
     // Taller than the few cards a list starts with, so the ones after them are drawn once measured.
     await page.setViewportSize({ width: 390, height: 2400 });

@@ -3,7 +3,10 @@
  * page are in the document, the rest are stood in for by their height. Items may be of any
  * height; each is measured once drawn, and until then counts as the first ones measured did on
  * average. Scrolling, and an item's height becoming known, cost the same for 50 items as for
- * 5,000 (see heightIndex.ts); only a new list of items is gone through once.
+ * 5,000 (see heightIndex.ts); only a new list of items is gone through once. A frame draws a few
+ * new items at most, those on show first, and a moving page keeps drawn only the items ahead of
+ * it (see drawnSpan.ts): a fast fling on a slow phone makes short frames that keep up with the
+ * finger, instead of long ones that draw what has gone by.
  */
 import {
   memo,
@@ -17,6 +20,8 @@ import {
   type ReactNode,
 } from 'react';
 import { HeightIndex } from './heightIndex';
+import { DrawingCost, Motion, nextSpan, sameSpan, type Span } from './drawnSpan';
+import { timings } from '../config/timings';
 import { useScrollFrames } from './useScrollFrames';
 import { untouchableWhileScrolling } from './untouchableWhileScrolling';
 
@@ -35,10 +40,12 @@ interface VirtualListProps<T extends object> {
   hidden?: boolean;
 }
 
-interface Span {
-  start: number;
-  end: number;
-}
+/**
+ * How much script one frame spends on drawing items it had not drawn: a slow phone spends about
+ * three times that again on their style, layout and paint, and the frame has its own work too, so
+ * the frame stays under 50 ms. Three items a frame at least, so that a fling is followed.
+ */
+const drawingBudget = { ms: 8, leastItems: 3 };
 
 /** Heights of drawn items, kept by item so that they survive a filter. */
 class MeasuredHeights<T extends object> {
@@ -142,25 +149,60 @@ export function VirtualList<T extends object>({
   // Before the page can be measured: enough items to fill a phone's screen.
   const [span, setSpan] = useState<Span>({ start: 0, end: 4 });
   const container = useRef<HTMLDivElement>(null);
-  const latest = useRef({ items, index, scrollElement, overscan, hidden });
+  const latest = useRef({ items, index, scrollElement, overscan, hidden, span });
   useLayoutEffect(() => {
-    latest.current = { items, index, scrollElement, overscan, hidden };
+    latest.current = { items, index, scrollElement, overscan, hidden, span };
   });
+  // The frame that goes on drawing what one frame could not, and the wait for the page to keep
+  // still, after which the items on both sides of the visible part are drawn again.
+  const nextFrame = useRef(0);
+  const stillAgain = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [motion] = useState(() => new Motion(timings.scrollSettles));
+  const [cost] = useState(() => new DrawingCost(drawingBudget.ms, drawingBudget.leastItems));
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(nextFrame.current);
+      clearTimeout(stillAgain.current);
+    },
+    [],
+  );
 
-  /** Moves the drawn part to what the page shows now. */
-  const update = useCallback(() => {
-    const { index: all, scrollElement: page, overscan: margin, hidden: unseen } = latest.current;
-    const list = container.current;
-    // A page under another one in its navigator is not laid out, nor is a hidden list; the drawn
-    // part stays as it was.
-    if (!list || !page || unseen || page.clientHeight === 0) return;
-    const listTop = topInScroll(list, page);
-    const from = Math.max(0, page.scrollTop - listTop - margin);
-    const to = Math.max(0, page.scrollTop - listTop + page.clientHeight + margin);
-    const start = all.count === 0 ? 0 : all.indexAt(from);
-    const end = all.count === 0 ? 0 : Math.min(all.count, all.indexAt(to) + 1);
-    setSpan((now) => (now.start === start && now.end === end ? now : { start, end }));
-  }, []);
+  /** Moves the drawn part towards what the page shows now, and on in the frames after. */
+  const update = useCallback(
+    function place() {
+      const {
+        index: all,
+        scrollElement: page,
+        overscan: margin,
+        hidden: unseen,
+        span: drawn,
+      } = latest.current;
+      const list = container.current;
+      // A page under another one in its navigator is not laid out, nor is a hidden list; the drawn
+      // part stays as it was.
+      if (!list || !page || unseen || page.clientHeight === 0) return;
+      const listTop = topInScroll(list, page);
+      const top = page.scrollTop - listTop;
+      // While the page moves, the items it has just left behind are not kept drawn: a fling would
+      // only draw them to drop them.
+      const way = motion.follow(top, performance.now());
+      const at = (offset: number, after: number) =>
+        all.count === 0 ? 0 : Math.min(all.count, all.indexAt(Math.max(0, offset)) + after);
+      const height = page.clientHeight;
+      const wanted = {
+        start: at(top - (way > 0 ? 0 : margin), 0),
+        end: at(top + height + (way < 0 ? 0 : margin), 1),
+      };
+      const shown = { start: at(top, 0), end: at(top + height, 1) };
+      const next = nextSpan(drawn, wanted, shown, cost.limit, way);
+      setSpan((now) => (sameSpan(now, next) ? now : next));
+      cancelAnimationFrame(nextFrame.current);
+      clearTimeout(stillAgain.current);
+      if (!sameSpan(next, wanted)) nextFrame.current = requestAnimationFrame(place);
+      else if (way !== 0) stillAgain.current = setTimeout(place, timings.scrollSettles);
+    },
+    [motion, cost],
+  );
 
   // Until the first rows are measured, placing the drawn part waits for their measurement: it then
   // reads a page laid out already, instead of laying out the new list in the task that put it in.
@@ -230,6 +272,15 @@ export function VirtualList<T extends object>({
 
   const start = Math.min(span.start, items.length);
   const end = Math.min(Math.max(span.end, start), items.length);
+  // What drawing the new items took, from this render to its commit.
+  const rendering = performance.now();
+  const committed = useRef<Span>({ start: 0, end: 0 });
+  useLayoutEffect(() => {
+    const before = committed.current;
+    committed.current = { start, end };
+    const kept = Math.max(0, Math.min(end, before.end) - Math.max(start, before.start));
+    cost.add(performance.now() - rendering, end - start - kept);
+  }, [start, end, cost, rendering]);
   const rows: ReactNode[] = [];
   for (let at = start; at < end; at++) {
     const item = items[at];
