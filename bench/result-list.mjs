@@ -153,15 +153,30 @@ const scrollState = (page) =>
  * A finger flicking the list up again and again from its top to its end, each flick a quick
  * stroke of 500 px that the page carries on as a fling. A flick that comes while the last one is
  * still moving speeds it up, as on a phone; the next one waits while the list moves faster than
- * `scrollSpeed` px/s. Counts the frames drawn and the slow ones.
+ * `scrollSpeed` px/s. Counts the frames drawn and the slow ones, and how long part of the list on
+ * screen showed no card (a fling that outruns the drawing).
  */
 async function measureScrolling(page, cdp) {
   await page.evaluate(() => {
     const frames = [];
-    globalThis.benchFrames = frames;
+    // Per frame, whether part of the list on screen had no card drawn yet.
+    const short = [];
+    globalThis.benchFrames = { frames, short };
     globalThis.benchScrolling = true;
+    const scroller = globalThis.document
+      .querySelector('ion-content.doc-list')
+      ?.shadowRoot?.querySelector('.inner-scroll');
+    const list = globalThis.document.querySelector('.doc-list [role="list"]');
     const tick = (time) => {
       frames.push(time);
+      const view = scroller?.getBoundingClientRect();
+      const whole = list?.getBoundingClientRect();
+      const drawn = list?.firstElementChild?.getBoundingClientRect();
+      if (view && whole && drawn) {
+        const top = Math.max(view.top, whole.top);
+        const bottom = Math.min(view.bottom, whole.bottom);
+        short.push(bottom > top && (drawn.top > top + 1 || drawn.bottom < bottom - 1));
+      } else short.push(false);
       if (globalThis.benchScrolling) globalThis.requestAnimationFrame(tick);
     };
     globalThis.requestAnimationFrame(tick);
@@ -194,16 +209,22 @@ async function measureScrolling(page, cdp) {
     }
     stuck = top > flickedFrom ? 0 : stuck + 1;
   }
-  const frames = await page.evaluate(() => {
+  const { frames, short } = await page.evaluate(() => {
     globalThis.benchScrolling = false;
     return globalThis.benchFrames;
   });
   let slow = 0;
-  for (let index = 1; index < frames.length; index++)
-    if (frames[index] - frames[index - 1] > slowFrame) slow += 1;
+  let shortTime = 0;
+  for (let index = 1; index < frames.length; index++) {
+    const length = frames[index] - frames[index - 1];
+    if (length > slowFrame) slow += 1;
+    // What a frame showed stays on screen until the next one.
+    if (short[index - 1]) shortTime += length;
+  }
   return {
     slow,
     frames: frames.length - 1,
+    shortShare: shortTime / Math.max(1, frames.at(-1) - frames[0]),
     distance: end,
     reached: top,
     seconds: (Date.now() - started) / 1000,
@@ -297,12 +318,13 @@ try {
                   `worst ${ms(Math.max(...results.map((result) => result.time)))}, ` +
                   `longest task ${ms(Math.max(...results.map((result) => result.longestTask)))}`,
               );
-            const { slow, frames, distance, reached, seconds } = more.scrolling ?? {};
+            const { slow, frames, distance, reached, seconds, shortShare } = more.scrolling ?? {};
             if (more.scrolling)
               console.log(
                 `    scrolling the whole list (${Math.round(distance)} px, reached ${Math.round(reached)} px, ` +
                   `${seconds.toFixed(0)} s at ${scrollSpeed} px/s): ${slow} of ${frames} frames over ${slowFrame} ms ` +
-                  `(${((100 * slow) / Math.max(1, frames)).toFixed(2)} %)`,
+                  `(${((100 * slow) / Math.max(1, frames)).toFixed(2)} %); part of the list on screen without ` +
+                  `its cards ${(100 * shortShare).toFixed(1)} % of the time`,
               );
             if (cpu === 1 && more.answer)
               console.log(`    the answer: ${kib(more.answer.encoded)} sent for ${kib(more.answer.decoded)}`);
