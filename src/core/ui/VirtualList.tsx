@@ -3,10 +3,10 @@
  * page are in the document, the rest are stood in for by their height. Items may be of any
  * height; each is measured once drawn, and until then counts as the first ones measured did on
  * average. Scrolling, and an item's height becoming known, cost the same for 50 items as for
- * 5,000 (see heightIndex.ts); only a new list of items is gone through once. A frame draws a few
- * new items at most, those on show first, and a moving page keeps drawn only the items ahead of
- * it (see drawnSpan.ts): a fast fling on a slow phone makes short frames that keep up with the
- * finger, instead of long ones that draw what has gone by.
+ * 5,000 (see heightIndex.ts); only a new list of items is gone through once. A frame draws only
+ * as many new items as this device draws in a few milliseconds, those on show first, and a moving
+ * page keeps drawn only the items ahead of it (see drawnSpan.ts): a fast fling on a slow phone
+ * makes short frames that keep up with the finger, instead of long ones that draw what has gone by.
  */
 import {
   memo,
