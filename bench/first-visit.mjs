@@ -3,9 +3,12 @@
 // (a fresh profile, nothing kept yet). The page is opened and left alone on the welcome screen
 // and then the home tab; every response of the page and of its worker is counted as the bytes
 // that crossed the wire for it (headers and body as sent, compressed or not; a 304 is its
-// headers). Budgets: at most 1.5 MB in that minute, and no file's body downloaded twice.
+// headers); one that Chromium never describes (at times the offline worker's own script) is asked
+// of the stand-in once more, as the browser asked for it, and counted as sent. Budgets: at most
+// 1.5 MB in that minute, and no file's body downloaded twice.
 // BENCH_BEFORE_ROOT=<another build> measures that one too, in turn with this one.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
+import { get } from 'node:http';
 import {
   interleaved,
   kib,
@@ -33,9 +36,31 @@ if (!browser) process.exit(0);
 // The monitoring agent's reports and the service's answers are not files: asked for again, they
 // are new reports and new answers.
 const notAFile = /^\/(mbeacon|PindorService)\b/;
-// What Chromium says of a response it has finished; a response it never describes counts against
-// the check, rather than holding it up for ever.
+// What Chromium says of a response it has finished; a response it never describes is asked for
+// again, and counts against the check if that fails too, rather than holding it up for ever.
 const describedWithin = 10_000;
+
+/**
+ * What the stand-in sends for `file` asked for with `encoding`, as the browser asked: the status
+ * line and headers as sent, and the body as it crossed the wire (compressed or not).
+ */
+const servedAgain = (origin, file, encoding) =>
+  new Promise((resolve) => {
+    const headers = encoding ? { 'accept-encoding': encoding } : {};
+    const request = get(new URL(file, origin), { headers }, (response) => {
+      let body = 0;
+      response.on('data', (chunk) => (body += chunk.length));
+      response.on('error', () => resolve(undefined));
+      response.on('end', () => {
+        let head = `HTTP/1.1 ${response.statusCode} ${response.statusMessage}\r\n`;
+        for (let at = 0; at < response.rawHeaders.length; at += 2)
+          head += `${response.rawHeaders[at]}: ${response.rawHeaders[at + 1]}\r\n`;
+        resolve({ status: response.statusCode, bytes: Buffer.byteLength(`${head}\r\n`) + body, body });
+      });
+    });
+    request.on('error', () => resolve(undefined));
+    request.setTimeout(describedWithin, () => request.destroy());
+  });
 
 /** The file a request is for: the worker asks for some under a revision parameter. */
 const fileOf = (url) => {
@@ -57,8 +82,12 @@ async function visit(origin) {
       body: Math.max(0, sizes.responseBodySize),
       byWorker: request.serviceWorker() !== null,
     }));
+    const encoding = request.headers()['accept-encoding'];
     const undescribed = new Promise((resolve) =>
-      setTimeout(() => resolve({ file: fileOf(request.url()), undescribed: true }), describedWithin),
+      setTimeout(
+        () => resolve({ file: fileOf(request.url()), undescribed: true, encoding }),
+        describedWithin,
+      ),
     );
     responses.push(Promise.race([described, undescribed]));
   });
@@ -75,8 +104,16 @@ async function visit(origin) {
     while (Date.now() - started < minute && !((await kept()) && Date.now() - last > quiet))
       await page.waitForTimeout(1_000);
     const answered = await Promise.all(responses);
-    const undescribed = answered.filter((response) => response.undescribed).map((response) => response.file);
     const all = answered.filter((response) => !response.undescribed);
+    const askedAgain = [];
+    const undescribed = [];
+    for (const { file, encoding } of answered.filter((response) => response.undescribed)) {
+      const served = await servedAgain(origin, file, encoding);
+      if (served) {
+        all.push({ file, ...served, byWorker: false });
+        askedAgain.push(file);
+      } else undescribed.push(file);
+    }
     const bodies = new Map();
     for (const response of all)
       if (response.body > 0 && !notAFile.test(response.file))
@@ -92,6 +129,7 @@ async function visit(origin) {
       requests: all.length,
       notModified: all.filter((response) => response.status === 304).length,
       twice,
+      askedAgain,
       undescribed,
       seconds: (Date.now() - started) / 1000,
     };
@@ -123,8 +161,11 @@ try {
     );
     console.log(`    the most: ${example.biggest.map(([file, size]) => `${file} ${kib(size)}`).join(', ')}`);
     if (example.twice.length) console.log(`    downloaded twice: ${example.twice.join(', ')}`);
-    for (const visit of visits)
+    for (const visit of visits) {
+      if (visit.askedAgain.length)
+        console.log(`    sizes never given, so asked of the stand-in again: ${visit.askedAgain.join(', ')}`);
       if (visit.undescribed.length) console.log(`    sizes never given: ${visit.undescribed.join(', ')}`);
+    }
     if (build.name !== 'app') continue;
     holds = verdict(check, 'bytes in the first minute', bytes, budgets.bytes, kib) && holds;
     holds =
@@ -137,7 +178,7 @@ try {
     holds =
       verdict(
         check,
-        'responses whose sizes Chromium never gave',
+        'responses measured neither by Chromium nor asked again',
         Math.max(...visits.map((one) => one.undescribed.length)),
         0,
       ) && holds;
