@@ -731,6 +731,13 @@ test.describe('the long list', () => {
         seen.most = Math.max(seen.most, added);
       }).observe(rows, { childList: true });
     });
+    // Slower still, and a few short scrolls, so that what it learns does not hang on how fast this
+    // machine is: each brings in a card or two, and the list learns their cost at this pace.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    for (let step = 1; step <= 4; step++) {
+      await scroller.evaluate((element, by) => (element.scrollTop = by), step * 500);
+      await page.waitForTimeout(400);
+    }
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
     // The view is covered by cards again, none drawn where it does not look.
     await expect
