@@ -13,11 +13,13 @@ interface FakeTask {
 
 /**
  * A page as pdf.js draws it: in slices, handing each next slice to the task's `onContinue` when
- * one is set, and failing its promise when cancelled.
+ * one is set, and failing its promise when cancelled. As pdf.js does, a drawing for the screen
+ * (any intent but "print") runs each next slice in an animation frame once let go on, where it
+ * shares the frame with the page's own rendering.
  */
 function fakePage(name: string, events: string[], { slices = 3, fails = false } = {}) {
   const page = {
-    render: () => {
+    render: ({ intent }: { intent?: string }) => {
       events.push(`${name} starts`);
       let settle!: { resolve(): void; reject(error: Error): void };
       const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
@@ -30,16 +32,17 @@ function fakePage(name: string, events: string[], { slices = 3, fails = false } 
           settle.reject(new Error('Rendering cancelled'));
         },
       };
-      const slice = (left: number) => {
+      const slice = (left: number, inFrame = false) => {
         if (cancelled) return;
-        events.push(`${name} slice`);
+        events.push(`${name} slice${inFrame ? ' in a frame' : ''}`);
         if (left === 0) {
           events.push(`${name} ${fails ? 'fails' : 'drawn'}`);
           if (fails) settle.reject(new Error('bad page'));
           else settle.resolve();
           return;
         }
-        const goOn = () => slice(left - 1);
+        const goOn = () =>
+          intent === 'print' ? slice(left - 1) : void setTimeout(() => slice(left - 1, true), 0);
         if (task.onContinue) task.onContinue(goOn);
         else goOn();
       };
@@ -75,7 +78,7 @@ describe('drawing the pages of a statement', () => {
     expect([one?.width, one?.height, two?.width]).toEqual([100, 140, 100]);
   });
 
-  it('goes on with the next slice only in a later task, never in the one that drew the slice before', async () => {
+  it('goes on with the next slice in a later task of its own: never in the one that drew the slice before, nor in an animation frame', async () => {
     const events: string[] = [];
     const drawing = drawPage(newPdf(), fakePage('page', events, { slices: 2 }), viewport);
     // The first slice runs as soon as the drawing starts; its continuation waits for a turn.

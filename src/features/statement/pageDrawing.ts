@@ -1,7 +1,10 @@
 /**
  * Drawing a page with pdf.js without holding the page: pdf.js draws in slices of about 15 ms (it
- * looks at the clock every ten drawing operations), each in an animation frame. Before each slice
- * the page takes a turn of its task queue, so that what waits there (a tap, a redraw) comes first.
+ * looks at the clock every ten drawing operations). Before each slice the page takes a turn of its
+ * task queue, so that what waits there (a tap, a redraw) comes first, and the slice then runs in
+ * that turn's task. For the screen, pdf.js would run each slice in an animation frame, where it
+ * adds to the style, layout and paint of the same frame and makes one long task of the two; a
+ * drawing for print is paced only by us and is drawn the same, so pages are drawn as for print.
  * The pages of one document are drawn one after another, in the order they were asked for: the
  * slices of two pages never share a frame, and the first page is not slowed by the second.
  */
@@ -29,7 +32,7 @@ export function drawPage(pdf: PDFDocumentProxy, page: PDFPageProxy, viewport: Pa
     const canvas = globalThis.document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    const rendering = page.render({ canvas, viewport });
+    const rendering = page.render({ canvas, viewport, intent: 'print' });
     rendering.onContinue = (goOn: () => void) => void nextTurn().then(goOn);
     task = rendering;
     await rendering.promise;
