@@ -6,7 +6,7 @@
  * adds to the style, layout and paint of the same frame and makes one long task of the two; a
  * drawing for print is paced only by us and is drawn the same, so pages are drawn as for print.
  * The pages of one document are drawn one after another, in the order they were asked for: the
- * slices of two pages never share a frame, and the first page is not slowed by the second.
+ * slices of two pages never take turns, and the first page is not slowed by the second.
  */
 import { nextTurn } from '../../core/pause';
 import type { PDFDocumentProxy, PDFPageProxy } from './pdfDocument';
