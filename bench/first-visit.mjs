@@ -4,8 +4,10 @@
 // and then the home tab; every response of the page and of its worker is counted as the bytes
 // that crossed the wire for it (headers and body as sent, compressed or not; a 304 is its
 // headers); one that Chromium never describes (at times the offline worker's own script) is asked
-// of the stand-in once more, as the browser asked for it, and counted as sent. Budgets: at most
-// 1.5 MB in that minute, and no file's body downloaded twice.
+// of the stand-in once more, with the Accept-Encoding the request is known to have had, and counted
+// as sent. Playwright knows none for the worker's script, which is then counted uncompressed: too
+// much, never too little. Budgets: at most 1.5 MB in that minute, and no file's body downloaded
+// twice.
 // BENCH_BEFORE_ROOT=<another build> measures that one too, in turn with this one.
 // Needs a built app: `npm run build` (or BENCH_WEB_ROOT=<folder of a build>).
 import { get } from 'node:http';
@@ -41,8 +43,8 @@ const notAFile = /^\/(mbeacon|PindorService)\b/;
 const describedWithin = 10_000;
 
 /**
- * What the stand-in sends for `file` asked for with `encoding`, as the browser asked: the status
- * line and headers as sent, and the body as it crossed the wire (compressed or not).
+ * What the stand-in sends for `file` asked for with `encoding` (none when unknown): the status line
+ * and headers as sent, and the body as it crossed the wire (compressed or not).
  */
 const servedAgain = (origin, file, encoding) =>
   new Promise((resolve) => {
